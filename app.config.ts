@@ -1,0 +1,98 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings. The production address is an https address; test and demo builds point it at
+// the local stand-in. The override is optional and only honoured under the request core's rules.
+const apiBaseUrl = process.env.TARVANE_API_BASE_URL?.trim() || 'https://api.tarvane.com';
+const apiBaseUrlOverride = process.env.TARVANE_API_BASE_URL_OVERRIDE?.trim() || '';
+
+export const appIdentifier = 'com.tarvane.admin';
+
+export const permissionTexts = {
+  camera: 'Allow Tarvane Admin to use the camera for crew and worker QR setup and WorkChat photos and videos.',
+  photoLibrary:
+    'Allow Tarvane Admin to attach WorkChat images and videos and update the profile avatar from the photo library.',
+  locationWhenInUse: 'Allow Tarvane Admin to share a current location in WorkChat.',
+  microphone: 'Allow Tarvane Admin to use the microphone for WorkChat voice input and recorded videos.',
+  speechRecognition: 'Allow Tarvane Admin to turn WorkChat voice input into text.',
+} as const;
+
+export default function appConfig(_ctx: ConfigContext): ExpoConfig {
+  return {
+    name: 'Tarvane Admin',
+    slug: 'tarvane-admin',
+    scheme: 'tarvane-admin',
+    version: '1.0.11',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './assets/icon.png',
+    ios: {
+      bundleIdentifier: appIdentifier,
+      supportsTablet: false,
+      icon: './assets/icon.png',
+      infoPlist: {
+        ITSAppUsesNonExemptEncryption: true,
+        NSCameraUsageDescription: 'Tarvane Admin uses the camera for WorkChat photos and videos.',
+        NSPhotoLibraryUsageDescription:
+          'Tarvane Admin can attach WorkChat photos and videos and update the profile avatar from the photo library.',
+        NSLocationWhenInUseUsageDescription: 'Tarvane Admin can share a current location in WorkChat.',
+        NSMicrophoneUsageDescription:
+          'Tarvane Admin uses the microphone for WorkChat voice input and recorded WorkChat videos.',
+        NSSpeechRecognitionUsageDescription: 'Tarvane Admin turns WorkChat voice input into text.',
+      },
+    },
+    android: {
+      package: appIdentifier,
+      versionCode: 25,
+      icon: './assets/android-icon.png',
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon-foreground.png',
+        backgroundColor: '#F7F5EF',
+      },
+      softwareKeyboardLayoutMode: 'resize',
+      permissions: [
+        'CAMERA',
+        'ACCESS_FINE_LOCATION',
+        'ACCESS_COARSE_LOCATION',
+        'POST_NOTIFICATIONS',
+        'RECORD_AUDIO',
+        'VIBRATE',
+      ],
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+    plugins: [
+      ['expo-router', { root: './routes' }],
+      'expo-secure-store',
+      ['expo-notifications', { icon: './assets/notification-icon.png', color: '#1f6b56' }],
+      [
+        'expo-camera',
+        {
+          cameraPermission: permissionTexts.camera,
+          microphonePermission: permissionTexts.microphone,
+          recordAudioAndroid: true,
+        },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: permissionTexts.photoLibrary,
+          cameraPermission: permissionTexts.camera,
+          microphonePermission: permissionTexts.microphone,
+        },
+      ],
+      ['expo-location', { locationWhenInUsePermission: permissionTexts.locationWhenInUse }],
+      [
+        'expo-speech-recognition',
+        {
+          microphonePermission: permissionTexts.microphone,
+          speechRecognitionPermission: permissionTexts.speechRecognition,
+        },
+      ],
+    ],
+    experiments: { typedRoutes: false },
+    extra: {
+      apiBaseUrl,
+      apiBaseUrlOverride,
+    },
+  };
+}

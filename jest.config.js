@@ -1,0 +1,26 @@
+const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  globalSetup: '<rootDir>/tools/jest/globalSetup.js',
+  projects: [
+    {
+      // Screens, kit and app modules, in the React Native test environment.
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/tools/jest/setup.js'],
+      testPathIgnorePatterns: [...ignored, '\\.node\\.test\\.ts$'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-reanimated|react-native-worklets|react-native-keyboard-controller))',
+      ],
+    },
+    {
+      // The stand-in and the tests that talk to it over loopback with Node's own fetch.
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.node.test.ts'],
+      testPathIgnorePatterns: ignored,
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,3 @@
+import type { Router } from '../http';
+
+export function registerContactsArea(_api: Router, _control: Router) {}
