@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 
-test('the web build renders its first screen', async ({ page }) => {
+test('the web build starts and sends a signed-out visitor to /login', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('#root')).not.toBeEmpty();
 });

@@ -1,0 +1,8 @@
+import { ADMIN_NATIVE_API_BASE_URL, resolveAdminApiBaseUrl } from '../adminConnection';
+
+jest.mock('../../core/appConfig', () => ({ configuredApiBaseUrl: '', configuredApiBaseUrlOverride: '' }));
+
+it('falls back to the platform address when the build sets none', () => {
+  expect(ADMIN_NATIVE_API_BASE_URL).toBe('https://api.tarvane.com');
+  expect(resolveAdminApiBaseUrl()).toBe('https://api.tarvane.com');
+});

@@ -1,0 +1,3 @@
+export * from './planner';
+export * from './badge';
+export * from './service';

@@ -1,0 +1,82 @@
+// The app's route table. Each row's route file under routes/ provides its screen; paths with a
+// bracketed name take the URL-encoded value in its place.
+
+export type AdminRoute = {
+  /** Route file under routes/, without extension. */
+  file: string;
+  path: string;
+  screen: string;
+  /** A signed-out user may stay here. */
+  public: boolean;
+};
+
+export const ADMIN_ROUTES = [
+  { file: 'index', path: '/', screen: 'MobileAdminHome', public: false },
+  { file: 'login', path: '/login', screen: 'MobileAdminLogin', public: true },
+  { file: 'register', path: '/register', screen: 'MobileAdminRegister', public: true },
+  { file: 'me', path: '/me', screen: 'AdminMeScreen', public: false },
+  { file: 'contact', path: '/contact', screen: 'AdminContactScreen', public: false },
+  { file: 'projects', path: '/projects', screen: 'AdminProjectsScreen', public: false },
+  { file: 'procurement', path: '/procurement', screen: 'AdminProcurementScreen', public: false },
+  { file: 'attendance', path: '/attendance', screen: 'AdminAttendanceScreen', public: false },
+  { file: 'payroll', path: '/payroll', screen: 'AdminPayrollScreen', public: false },
+  { file: 'applications', path: '/applications', screen: 'AdminWorkerApplicationsScreen', public: false },
+  { file: 'publish', path: '/publish', screen: 'PublishScreen', public: false },
+  { file: 'recruitment', path: '/recruitment', screen: 'AdminRecruitmentScreen', public: false },
+  { file: 'workers', path: '/workers', screen: 'AdminWorkersScreen', public: false },
+  { file: 'workers/[workerId]', path: '/workers/[workerId]', screen: 'AdminWorkerDetailScreen', public: false },
+  { file: 'communication/index', path: '/communication', screen: 'AdminCommunicationScreen', public: false },
+  { file: 'communication/[threadId]', path: '/communication/[threadId]', screen: 'AdminThreadScreen', public: false },
+  { file: 'communication/new', path: '/communication/new', screen: 'AdminNewWorkChatScreen', public: false },
+  { file: 'contacts/index', path: '/contacts', screen: 'AdminContactsScreen', public: false },
+  { file: 'contacts/[contactId]', path: '/contacts/[contactId]', screen: 'AdminContactDetailScreen', public: false },
+  { file: 'group-chats', path: '/group-chats', screen: 'AdminGroupChatsScreen', public: false },
+  { file: 'add-picker', path: '/add-picker', screen: 'AdminAddPickerScreen', public: true },
+  { file: 'add-method', path: '/add-method', screen: 'AdminAddMethodScreen', public: false },
+] as const satisfies readonly AdminRoute[];
+
+export type AdminRoutePath = (typeof ADMIN_ROUTES)[number]['path'];
+
+export const ADMIN_ROUTE_PATHS: readonly AdminRoutePath[] = ADMIN_ROUTES.map((route) => route.path);
+
+export const ADMIN_PUBLIC_PATHS: readonly AdminRoutePath[] = ADMIN_ROUTES.filter((route) => route.public).map(
+  (route) => route.path,
+);
+
+/** Where a signed-in user has nothing to do and is sent home. */
+export const ADMIN_SIGNED_OUT_ONLY_PATHS: readonly AdminRoutePath[] = ['/login', '/register'];
+
+export const ADMIN_LOGIN_PATH: AdminRoutePath = '/login';
+export const ADMIN_HOME_PATH: AdminRoutePath = '/';
+
+function normalizedPath(pathname: string): string {
+  const path = pathname.split(/[?#]/)[0] || '/';
+  return path.length > 1 ? path.replace(/\/+$/, '') || '/' : path;
+}
+
+export function isAdminPublicPath(pathname: string): boolean {
+  return (ADMIN_PUBLIC_PATHS as readonly string[]).includes(normalizedPath(pathname));
+}
+
+export function isAdminSignedOutOnlyPath(pathname: string): boolean {
+  return (ADMIN_SIGNED_OUT_ONLY_PATHS as readonly string[]).includes(normalizedPath(pathname));
+}
+
+type ParamsOf<P extends string> = P extends `${string}[${infer Name}]${infer Rest}`
+  ? { [K in Name | keyof ParamsOf<Rest>]: string }
+  : Record<never, never>;
+
+/** A table path with its bracketed names filled in, URL-encoded, and an optional query. */
+export function adminRouteHref<P extends AdminRoutePath>(
+  path: P,
+  params: ParamsOf<P>,
+  query?: Record<string, string | null | undefined>,
+): string {
+  const values = params as Record<string, string>;
+  const filled = path.replace(/\[([^\]]+)\]/g, (_match, name: string) => encodeURIComponent(values[name] ?? ''));
+  const search = Object.entries(query ?? {})
+    .filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1] !== '')
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+  return search ? `${filled}?${search}` : filled;
+}

@@ -1,0 +1,61 @@
+// Building and keeping the administrator's session, without React: the provider calls these.
+
+import { authAdminMe } from '../../api/auth';
+import type { AdminActiveContext, AdminAuthResponse, AdminSession, AdminUser, CrewRecord } from '../../api/types';
+import { bootstrapAuth, purgeAuthLocalState, storeTokens } from './authLocalState';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function asText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function textOrNull(value: unknown): string | null {
+  return value === undefined || value === null ? null : String(value);
+}
+
+/** Throws for an answer without a token and for worker accounts (exact "worker", case kept). */
+export function sessionFromAuth(answer: AdminAuthResponse | null | undefined): AdminSession {
+  const record: Record<string, unknown> = isRecord(answer) ? answer : {};
+  const token = record.token;
+  if (typeof token !== 'string' || token === '') throw new Error('Login response did not include a token.');
+  const user = isRecord(record.user) ? (record.user as AdminUser) : null;
+  if (asText(record.role) === 'worker' || asText(user?.accountType) === 'worker') {
+    throw new Error('This account does not have Admin access.');
+  }
+  const now = new Date().toISOString();
+  return {
+    token,
+    user,
+    role: textOrNull(record.role),
+    activeCrewId: textOrNull(record.activeCrewId),
+    activeCrew: isRecord(record.activeCrew) ? (record.activeCrew as CrewRecord) : null,
+    activeContext: isRecord(record.activeContext) ? (record.activeContext as AdminActiveContext) : null,
+    availableContexts: Array.isArray(record.availableContexts) ? record.availableContexts : [],
+    createdAt: now,
+    updatedAt: now,
+  };
+}
+
+export function clearAdminAuthAndAppCache(): Promise<void> {
+  return purgeAuthLocalState('admin', 'admin-cache-clear');
+}
+
+/** The storage half of adopting a session: its token is stored, or everything is purged for null. */
+export async function saveSession(session: AdminSession | null): Promise<void> {
+  if (session) await storeTokens('admin', { accessToken: session.token });
+  else await clearAdminAuthAndAppCache();
+}
+
+export async function bootstrapAdminSession(): Promise<AdminSession | null> {
+  const result = await bootstrapAuth('admin', authAdminMe);
+  if (result.status !== 'authenticated') return null;
+  try {
+    return sessionFromAuth({ ...result.response, token: result.accessToken });
+  } catch {
+    await clearAdminAuthAndAppCache();
+    return null;
+  }
+}

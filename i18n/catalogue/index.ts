@@ -1,0 +1,169 @@
+// The translation catalogue: four dictionaries whose blocks are flat JSON files (key → text).
+// A block file holds only the texts written so far, so a text not yet written is simply absent
+// and the lookup falls through to the next layer. The key set each block must reach is kept in
+// keys/ beside the texts; the catalogue tests compare the two.
+import adminAr from './admin/ar.json';
+import adminEn from './admin/en.json';
+import adminEs from './admin/es.json';
+import adminFr from './admin/fr.json';
+import adminMy from './admin/my.json';
+import adminPtBr from './admin/pt-BR.json';
+import adminTh from './admin/th.json';
+import adminZhCn from './admin/zh-CN.json';
+import fallbackEn from './fallbacks/en.json';
+import fallbackMy from './fallbacks/my.json';
+import fallbackTh from './fallbacks/th.json';
+import fallbackZh from './fallbacks/zh.json';
+import workerVisibleKeys from './keys/workerVisible.json';
+import supplementAr from './supplements/ar.json';
+import supplementBn from './supplements/bn.json';
+import supplementEs from './supplements/es.json';
+import supplementFr from './supplements/fr.json';
+import supplementHi from './supplements/hi.json';
+import supplementId from './supplements/id.json';
+import supplementKm from './supplements/km.json';
+import supplementLo from './supplements/lo.json';
+import supplementMy from './supplements/my.json';
+import supplementNe from './supplements/ne.json';
+import supplementPtBr from './supplements/pt-BR.json';
+import workerVisibleAr from './workerVisible/ar.json';
+import workerVisibleBn from './workerVisible/bn.json';
+import workerVisibleEs from './workerVisible/es.json';
+import workerVisibleFr from './workerVisible/fr.json';
+import workerVisibleHi from './workerVisible/hi.json';
+import workerVisibleId from './workerVisible/id.json';
+import workerVisibleKm from './workerVisible/km.json';
+import workerVisibleLo from './workerVisible/lo.json';
+import workerVisibleMy from './workerVisible/my.json';
+import workerVisibleNe from './workerVisible/ne.json';
+import workerVisiblePtBr from './workerVisible/pt-BR.json';
+import workerVisibleTh from './workerVisible/th.json';
+
+/** One locale block: translation key → text. */
+export type MobileCatalogueBlock = Readonly<Record<string, string>>;
+
+export type MobileFallbackBlockName = 'zh' | 'th' | 'my' | 'en';
+
+export type MobileSupplementBlockName =
+  | 'my'
+  | 'km'
+  | 'lo'
+  | 'id'
+  | 'bn'
+  | 'ne'
+  | 'hi'
+  | 'ar'
+  | 'es'
+  | 'fr'
+  | 'pt-BR';
+
+export type WorkerVisibleLocale =
+  | 'th'
+  | 'my'
+  | 'km'
+  | 'lo'
+  | 'id'
+  | 'bn'
+  | 'ne'
+  | 'hi'
+  | 'ar'
+  | 'es'
+  | 'fr'
+  | 'pt-BR';
+
+export type MobileAdminBlockName = 'en' | 'zh-CN' | 'fr' | 'es' | 'th' | 'ar' | 'my' | 'pt-BR';
+
+function block(data: Record<string, string>): MobileCatalogueBlock {
+  return Object.freeze(data);
+}
+
+/** The shared dictionary; its "en" block is also the English step of every lookup. */
+export const MOBILE_I18N_FALLBACKS: Readonly<Record<MobileFallbackBlockName, MobileCatalogueBlock>> =
+  Object.freeze({
+    zh: block(fallbackZh),
+    th: block(fallbackTh),
+    my: block(fallbackMy),
+    en: block(fallbackEn),
+  });
+
+export const MOBILE_I18N_SUPPLEMENTS: Readonly<
+  Record<MobileSupplementBlockName, MobileCatalogueBlock>
+> = Object.freeze({
+  my: block(supplementMy),
+  km: block(supplementKm),
+  lo: block(supplementLo),
+  id: block(supplementId),
+  bn: block(supplementBn),
+  ne: block(supplementNe),
+  hi: block(supplementHi),
+  ar: block(supplementAr),
+  es: block(supplementEs),
+  fr: block(supplementFr),
+  'pt-BR': block(supplementPtBr),
+});
+
+const WORKER_VISIBLE_FILES: Readonly<Record<WorkerVisibleLocale, MobileCatalogueBlock>> = {
+  th: workerVisibleTh,
+  my: workerVisibleMy,
+  km: workerVisibleKm,
+  lo: workerVisibleLo,
+  id: workerVisibleId,
+  bn: workerVisibleBn,
+  ne: workerVisibleNe,
+  hi: workerVisibleHi,
+  ar: workerVisibleAr,
+  es: workerVisibleEs,
+  fr: workerVisibleFr,
+  'pt-BR': workerVisiblePtBr,
+};
+
+const WORKER_VISIBLE_LOCALES = Object.keys(WORKER_VISIBLE_FILES) as WorkerVisibleLocale[];
+
+/** The worker-visible table's keys, in table order. */
+export const WORKER_VISIBLE_I18N_KEYS: readonly string[] = Object.freeze([...workerVisibleKeys]);
+
+/** Key → one text per worker locale, for the texts written so far. */
+export const WORKER_VISIBLE_I18N_TEXTS: Readonly<
+  Record<string, Readonly<Partial<Record<WorkerVisibleLocale, string>>>>
+> = Object.freeze(
+  Object.fromEntries(
+    WORKER_VISIBLE_I18N_KEYS.map((key) => {
+      const entry: Partial<Record<WorkerVisibleLocale, string>> = {};
+      for (const locale of WORKER_VISIBLE_LOCALES) {
+        const text = WORKER_VISIBLE_FILES[locale][key];
+        if (typeof text === 'string') entry[locale] = text;
+      }
+      return [key, Object.freeze(entry)];
+    }),
+  ),
+);
+
+/** The worker-visible table regrouped once: locale → key → text, in table order. */
+export const WORKER_VISIBLE_I18N_BY_LOCALE: Readonly<
+  Record<WorkerVisibleLocale, MobileCatalogueBlock>
+> = Object.freeze(
+  Object.fromEntries(
+    WORKER_VISIBLE_LOCALES.map((locale) => {
+      const texts: Record<string, string> = {};
+      for (const key of WORKER_VISIBLE_I18N_KEYS) {
+        const text = WORKER_VISIBLE_I18N_TEXTS[key][locale];
+        if (typeof text === 'string') texts[key] = text;
+      }
+      return [locale, block(texts)];
+    }),
+  ) as Record<WorkerVisibleLocale, MobileCatalogueBlock>,
+);
+
+/** The admin app's own texts, the strongest layer; its "en" block serves the English locale only. */
+export const MOBILE_ADMIN_I18N_FALLBACKS: Readonly<
+  Record<MobileAdminBlockName, MobileCatalogueBlock>
+> = Object.freeze({
+  en: block(adminEn),
+  'zh-CN': block(adminZhCn),
+  fr: block(adminFr),
+  es: block(adminEs),
+  th: block(adminTh),
+  ar: block(adminAr),
+  my: block(adminMy),
+  'pt-BR': block(adminPtBr),
+});

@@ -1,0 +1,46 @@
+export { AdminI18nProvider, type AdminI18nProviderProps } from './AdminI18nProvider';
+export { useAdminI18n, type AdminI18nContextValue } from './AdminI18nRuntime';
+export {
+  DEFAULT_MARKET_LOCALE,
+  FALLBACK_LOCALE,
+  MARKET_LOCALES,
+  MOBILE_I18N_KEY_GROUPS,
+  MOBILE_LOCALE_LABELS,
+  RTL_LOCALES,
+  SUPPORTED_LOCALES,
+  WORKER_MARKET_LOCALES,
+  isRtlMobileLocale,
+  isSupportedMobileLanguage,
+  mobileTranslationLibraryLocale,
+  normalizeMobileLocale,
+  resolveAdminLocale,
+  resolveWorkerLocale,
+  visibleLocalesForMarket,
+  type MobileLocale,
+  type MobileLocaleSource,
+  type ResolvedMobileLocale,
+} from './locales';
+export {
+  QUELLIDOR_BACKLOG_LOCALES,
+  QUELLIDOR_DEFAULT_LOCALE,
+  QUELLIDOR_LOCALE_ALIASES,
+  QUELLIDOR_RTL_LOCALES,
+  QUELLIDOR_SUPPORTED_LOCALES,
+  resolveQuellidorLocale,
+  type QuellidorLocale,
+} from './quellidor';
+export {
+  createMobileI18nLookup,
+  fillMobilePlaceholders,
+  type MobileDictionary,
+  type MobileDictionaryBlock,
+  type MobileI18nDictionaries,
+  type MobileI18nLookup,
+  type MobileTranslate,
+  type MobileTranslateValue,
+  type MobileTranslateVariables,
+} from './lookup';
+export { mobileFallbackDictionary, mobileFallbackText, mobileI18nLookup } from './mobileI18n';
+export { MOBILE_ERROR_I18N_KEYS, MOBILE_ERROR_UNKNOWN_KEY, localizedMobileError, mobileErrorI18nKey } from './errors';
+export { MOBILE_UI_LANGUAGE_STORAGE_KEY, type MobileLanguageStore } from './languageStore';
+export { MOBILE_I18N_FALLBACKS, WORKER_VISIBLE_I18N_KEYS } from './catalogue';

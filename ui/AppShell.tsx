@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { adminAppVersionLabel } from '../core/appConfig';
+import { AppHeroCard, type AppHeroVariant } from './AppHeroCard';
+import { AppSecondaryHeader } from './AppSecondaryHeader';
+import { appFrameWidth, appScrollBottomPadding } from './frameWidth';
+import type { AppHeaderAction } from './headerAction';
+import { mobileColors, mobileRadii, mobileSpacing } from './tokens';
+
+export type AppShellProps = {
+  title: string;
+  subtitle?: string;
+  children?: ReactNode;
+  /** False: the content fills the frame as it is, with no scroll view and no version pill. */
+  scroll?: boolean;
+  /** True: the secondary header with its Back button; false: the hero header. */
+  showBack?: boolean;
+  /** Applied last to the scrolling content. */
+  contentStyle?: StyleProp<ViewStyle>;
+  heroVariant?: AppHeroVariant;
+  rightAction?: AppHeaderAction;
+  showLanguage?: boolean;
+  /** The scroll view's id; the version pill is "app-version". */
+  testID?: string;
+};
+
+const SAFE_EDGES = ['top', 'bottom', 'left', 'right'] as const;
+
+export function AppShell({
+  title,
+  subtitle,
+  children,
+  scroll = true,
+  showBack = false,
+  contentStyle,
+  heroVariant = 'default',
+  rightAction,
+  showLanguage = true,
+  testID = 'app-shell-scroll',
+}: AppShellProps) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const frameStyle: ViewStyle = { width: appFrameWidth(width), alignSelf: 'center', marginHorizontal: 0 };
+
+  return (
+    <SafeAreaView edges={SAFE_EDGES} style={styles.screen}>
+      {showBack ? (
+        <AppSecondaryHeader frameStyle={frameStyle} rightAction={rightAction} subtitle={subtitle} title={title} />
+      ) : (
+        <AppHeroCard
+          frameStyle={frameStyle}
+          heroVariant={heroVariant}
+          rightAction={rightAction}
+          showLanguage={showLanguage}
+          subtitle={subtitle}
+          title={title}
+        />
+      )}
+      {scroll ? (
+        <ScrollView
+          automaticallyAdjustContentInsets={false}
+          automaticallyAdjustKeyboardInsets={false}
+          contentContainerStyle={[
+            styles.content,
+            frameStyle,
+            { paddingBottom: appScrollBottomPadding(insets.bottom) },
+            showBack && styles.contentSecondary,
+            contentStyle,
+          ]}
+          contentInsetAdjustmentBehavior="never"
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+          scrollIndicatorInsets={{ bottom: insets.bottom + mobileSpacing.md }}
+          style={styles.body}
+          testID={testID}
+        >
+          {children}
+          {adminAppVersionLabel ? (
+            <View style={styles.versionPill} testID="app-version">
+              <Text style={styles.versionText}>{adminAppVersionLabel}</Text>
+            </View>
+          ) : null}
+        </ScrollView>
+      ) : (
+        <View style={styles.body}>{children}</View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+/** The same frame under a second name. */
+export const AppPage = AppShell;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: mobileColors.background },
+  body: { flex: 1 },
+  content: { gap: mobileSpacing.lg, padding: mobileSpacing.xl },
+  contentSecondary: { gap: 10, paddingTop: 10 },
+  versionPill: {
+    alignSelf: 'center',
+    backgroundColor: mobileColors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: mobileColors.border,
+    borderRadius: mobileRadii.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  versionText: { color: mobileColors.mutedText, fontSize: 11, fontWeight: '800' },
+});

@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export type CoreFieldGridProps = { children?: ReactNode; testID?: string };
+
+export function CoreFieldGrid({ children, testID }: CoreFieldGridProps) {
+  return (
+    <View style={styles.grid} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 } });

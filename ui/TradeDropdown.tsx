@@ -1,0 +1,8 @@
+import { WebStyleDropdown, type WebStyleDropdownProps } from './WebStyleDropdown';
+
+export type TradeDropdownProps = WebStyleDropdownProps;
+
+/** The trade field; the caller passes the translated trade options. */
+export function TradeDropdown(props: TradeDropdownProps) {
+  return <WebStyleDropdown {...props} />;
+}
