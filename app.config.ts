@@ -4,6 +4,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // the local stand-in. The override is optional and only honoured under the request core's rules.
 const apiBaseUrl = process.env.TARVANE_API_BASE_URL?.trim() || 'https://api.tarvane.com';
 const apiBaseUrlOverride = process.env.TARVANE_API_BASE_URL_OVERRIDE?.trim() || '';
+// Map services for GPS links; both https so a worker's position never travels in the clear.
+const mapSearchBaseUrl = process.env.TARVANE_MAP_SEARCH_BASE_URL?.trim() || 'https://www.google.com';
+const appleMapsBaseUrl = process.env.TARVANE_APPLE_MAPS_BASE_URL?.trim() || 'https://maps.apple.com';
 
 export const appIdentifier = 'com.tarvane.admin';
 
@@ -93,6 +96,8 @@ export default function appConfig(_ctx: ConfigContext): ExpoConfig {
     extra: {
       apiBaseUrl,
       apiBaseUrlOverride,
+      mapSearchBaseUrl,
+      appleMapsBaseUrl,
     },
   };
 }

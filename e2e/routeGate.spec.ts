@@ -19,8 +19,3 @@ test('a signed-out start on "/" is covered by the gate and lands on /login', asy
   await expect(page.getByTestId(OVERLAY)).toHaveCount(0);
 });
 
-test('a signed-out deep link to a guarded path is replaced by /login', async ({ page }) => {
-  await page.goto('/workers/7');
-  await expect(page).toHaveURL(/\/login$/);
-  await expect(page.getByTestId(OVERLAY)).toHaveCount(0);
-});

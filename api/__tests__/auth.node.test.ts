@@ -18,8 +18,8 @@ beforeAll(async () => {
   server = await startPlatformServer();
   // The build's API address is read when the connection module loads, so load it now.
   mockAppConfig.configuredApiBaseUrl = server.url;
-  auth = require('../auth') as AuthModule;
-  core = require('../requestCore') as CoreModule;
+  auth = jest.requireActual<AuthModule>('../auth');
+  core = jest.requireActual<CoreModule>('../requestCore');
 });
 
 afterAll(() => server.close());

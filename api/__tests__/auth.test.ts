@@ -73,12 +73,23 @@ describe('the sign-in operations', () => {
     });
   });
 
+  const fixed = { purpose: 'register', app: 'mobile-admin' };
+  const phone = { targetType: 'phone' as const, targetValue: '812', phoneCountryCode: '+66' };
+  const email = { targetType: 'email' as const, targetValue: 'a@b.co', phoneCountryCode: '+66', code: '123456' };
+
   it.each([
-    ['send', () => sendAdminVerificationCode({ targetType: 'phone', targetValue: '812', phoneCountryCode: '+66', purpose: 'x', app: 'y' } as never), '/v1/auth/send-verification-code', { targetType: 'phone', targetValue: '812', phoneCountryCode: '+66', purpose: 'register', app: 'mobile-admin' }],
-    ['verify', () => verifyAdminCode({ targetType: 'email', targetValue: 'a@b.co', phoneCountryCode: '+66', code: '123456' }), '/v1/auth/verify-code', { targetType: 'email', targetValue: 'a@b.co', phoneCountryCode: '+66', code: '123456', purpose: 'register', app: 'mobile-admin' }],
-  ])('%s code sends the fixed purpose and app', async (_label, call, path, body) => {
+    [
+      'send',
+      () => sendAdminVerificationCode({ ...phone, purpose: 'x', app: 'y' } as never),
+      '/v1/auth/send-verification-code',
+      { ...phone, ...fixed },
+    ],
+    ['verify', () => verifyAdminCode(email), '/v1/auth/verify-code', { ...email, ...fixed }],
+  ])('%s code sends the fixed purpose and app and no token', async (_label, call, path, body) => {
     await call();
-    expect(sent()).toMatchObject({ url: `https://api.test.example${path}`, method: 'POST', body, authorization: undefined });
+    const request = sent();
+    expect(request).toMatchObject({ url: `https://api.test.example${path}`, method: 'POST', authorization: undefined });
+    expect(request.body).toEqual(body);
   });
 
   it.each([

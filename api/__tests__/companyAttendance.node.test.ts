@@ -91,6 +91,23 @@ describe('attendance operations against the stand-in', () => {
     ).rejects.toMatchObject({ status: 400, code: 'invalid_hours' });
   });
 
+  it('takes a punch added through the control endpoint into the list', async () => {
+    const before = (await attendance.listAdminAttendanceRecords({ crewId: SEED_CREW_ID }, token)).records ?? [];
+    const added = await fetch(`${server.url}/__control/attendance/records`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ workerId: 'worker-30', locationStatus: 'outside_site' }),
+    });
+    expect(added.status).toBe(200);
+    const after = (await attendance.listAdminAttendanceRecords({ crewId: SEED_CREW_ID }, token)).records ?? [];
+    expect(after).toHaveLength(before.length + 1);
+    expect(after.filter(hasPendingGpsException)).toHaveLength(before.filter(hasPendingGpsException).length + 1);
+    await expect(attendance.listAdminAttendanceRecords({ crewId: 'crew-elsewhere' }, token)).rejects.toMatchObject({
+      status: 404,
+      code: 'crew_not_found',
+    });
+  });
+
   it('reads and changes the attendance settings', async () => {
     const { settings } = await attendance.getAdminAttendanceSettings({ crewId: SEED_CREW_ID }, token);
     expect(settings).toMatchObject({ clockInTime: '08:00', clockOutTime: '17:00', exceptionWindowMinutes: 30 });
@@ -130,8 +147,8 @@ describe('payroll operations against the stand-in', () => {
     expect(workers).toHaveLength(30);
     expect(workers[0]).toMatchObject({
       workerId: 'worker-01',
-      worker: { displayName: 'Anan Sukjai' },
-      payRule: { wageType: 'monthly' },
+      worker: { displayName: 'Anan Sukjai', workerCode: 'SBW-001' },
+      payRule: { wageType: 'daily', dailyWage: 850 },
       payrollSummary: { paymentStatus: 'unpaid' },
     });
 

@@ -13,10 +13,6 @@ import type { LocalNotificationChannel } from '../platform/notificationsTypes';
 import { AdminSessionContext, AdminSessionProvider, type AdminSessionContextValue } from '../session/AdminSessionProvider';
 import { bootstrapAdminSession } from '../session/adminSession';
 
-// expo-router's ESM-only dependency is not transformed by the test config; this is its whole body.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
-}));
 const mockSetChannel = jest.fn(async (_id: string, _channel: LocalNotificationChannel) => undefined);
 jest.mock('../platform/notifications', () => ({
   localNotifications: {

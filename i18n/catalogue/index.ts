@@ -78,13 +78,14 @@ function block(data: Record<string, string>): MobileCatalogueBlock {
 }
 
 /** The shared dictionary; its "en" block is also the English step of every lookup. */
-export const MOBILE_I18N_FALLBACKS: Readonly<Record<MobileFallbackBlockName, MobileCatalogueBlock>> =
-  Object.freeze({
-    zh: block(fallbackZh),
-    th: block(fallbackTh),
-    my: block(fallbackMy),
-    en: block(fallbackEn),
-  });
+export const MOBILE_I18N_FALLBACKS: Readonly<
+  Record<MobileFallbackBlockName, MobileCatalogueBlock>
+> = Object.freeze({
+  zh: block(fallbackZh),
+  th: block(fallbackTh),
+  my: block(fallbackMy),
+  en: block(fallbackEn),
+});
 
 export const MOBILE_I18N_SUPPLEMENTS: Readonly<
   Record<MobileSupplementBlockName, MobileCatalogueBlock>
@@ -154,7 +155,7 @@ export const WORKER_VISIBLE_I18N_BY_LOCALE: Readonly<
   ) as Record<WorkerVisibleLocale, MobileCatalogueBlock>,
 );
 
-/** The admin app's own texts, the strongest layer; its "en" block serves the English locale only. */
+/** The admin app's own texts, the strongest layer; its "en" block serves English alone. */
 export const MOBILE_ADMIN_I18N_FALLBACKS: Readonly<
   Record<MobileAdminBlockName, MobileCatalogueBlock>
 > = Object.freeze({

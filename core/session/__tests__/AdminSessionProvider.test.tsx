@@ -25,7 +25,10 @@ const BASE = 'https://api.test.example';
 const ACCESS = 'tarvane.admin.accessToken';
 const REFRESH = 'tarvane.admin.refreshToken';
 const STORED = 'stored-token';
-const MARKERS = { '@tarvane/mobile-admin/install-marker/v1': '2026-01-01T00:00:00.000Z', '@tarvane/mobile-admin/auth-schema-version': TARVANE_AUTH_SCHEMA_VERSION };
+const MARKERS = {
+  '@tarvane/mobile-admin/install-marker/v1': '2026-01-01T00:00:00.000Z',
+  '@tarvane/mobile-admin/auth-schema-version': TARVANE_AUTH_SCHEMA_VERSION,
+};
 
 const adminAnswer: AdminAuthResponse = {
   role: 'admin',
@@ -143,16 +146,22 @@ describe('start-up', () => {
     expect(secure.calls.filter((c) => c.op !== 'get')).toEqual([]);
   });
 
+  const me = (reply: Reply) => () => {
+    replies['GET /v1/auth/me'] = reply;
+  };
+  const rejected = (status: number, code: string) => me({ status, body: { ok: false, code } });
+  const INSTALL_ONLY = { '@tarvane/mobile-admin/install-marker/v1': 'x' };
+
   type Row = [label: string, setup: () => void, asked: boolean, tokenKept: boolean, purged: string[]];
   const rows: Row[] = [
     ['fresh install', () => stores({ secure: { [ACCESS]: STORED } }), false, false, ['fresh-install']],
-    ['schema upgrade', () => stores({ secure: { [ACCESS]: STORED }, keyValue: { '@tarvane/mobile-admin/install-marker/v1': 'x' } }), false, false, ['auth-schema-upgrade']],
+    ['schema upgrade', () => stores({ secure: { [ACCESS]: STORED }, keyValue: INSTALL_ONLY }), false, false, ['auth-schema-upgrade']],
     ['no stored token', () => stores({ keyValue: MARKERS }), false, false, []],
-    ['401', () => (replies['GET /v1/auth/me'] = { status: 401, body: { ok: false, code: 'auth_session_invalid' } }), true, false, ['admin-cache-clear', 'server-rejected-session']],
-    ['403', () => (replies['GET /v1/auth/me'] = { status: 403, body: { ok: false, code: 'permission_denied' } }), true, false, ['server-rejected-session']],
-    ['500', () => (replies['GET /v1/auth/me'] = { status: 500 }), true, true, []],
-    ['no network', () => (replies['GET /v1/auth/me'] = new TypeError('Network request failed')), true, true, []],
-    ['worker account', () => (replies['GET /v1/auth/me'] = { status: 200, body: { role: 'admin', user: { accountType: 'worker' } } }), true, false, ['admin-cache-clear']],
+    ['401', rejected(401, 'auth_session_invalid'), true, false, ['admin-cache-clear', 'server-rejected-session']],
+    ['403', rejected(403, 'permission_denied'), true, false, ['server-rejected-session']],
+    ['500', me({ status: 500 }), true, true, []],
+    ['no network', me(new TypeError('Network request failed')), true, true, []],
+    ['worker account', me({ status: 200, body: { role: 'admin', user: { accountType: 'worker' } } }), true, false, ['admin-cache-clear']],
   ];
 
   it.each(rows)('%s: signed out', async (_label, setup, asked, tokenKept, purged) => {
@@ -285,7 +294,11 @@ describe('sign-out, deletion and refresh', () => {
   });
 
   it('replaces the session on a successful refresh and stores the same token again', async () => {
-    jest.useFakeTimers({ now: new Date('2026-03-01T00:00:00.000Z'), doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+    // Only the clock is fake; the provider's timers and promises run as usual.
+    jest.useFakeTimers({
+      now: new Date('2026-03-01T00:00:00.000Z'),
+      doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    });
     try {
       await mount();
       const first = current.session;

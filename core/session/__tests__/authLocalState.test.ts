@@ -64,8 +64,20 @@ afterAll(() => resetAuthLocalStateDependencies());
 
 describe('keys', () => {
   it.each([
-    ['admin', 'tarvane.admin.accessToken', 'tarvane.admin.refreshToken', '@tarvane/mobile-admin/install-marker/v1', '@tarvane/mobile-admin/auth-schema-version'],
-    ['worker', 'tarvane.worker.accessToken', 'tarvane.worker.refreshToken', '@tarvane/mobile-worker/install-marker/v1', '@tarvane/mobile-worker/auth-schema-version'],
+    [
+      'admin',
+      'tarvane.admin.accessToken',
+      'tarvane.admin.refreshToken',
+      '@tarvane/mobile-admin/install-marker/v1',
+      '@tarvane/mobile-admin/auth-schema-version',
+    ],
+    [
+      'worker',
+      'tarvane.worker.accessToken',
+      'tarvane.worker.refreshToken',
+      '@tarvane/mobile-worker/install-marker/v1',
+      '@tarvane/mobile-worker/auth-schema-version',
+    ],
   ] as const)('%s scope', (scope, accessToken, refreshToken, installKey, schemaKey) => {
     expect(authTokenKeysForScope(scope)).toEqual({ accessToken, refreshToken });
     expect([authInstallMarkerKey(scope), authSchemaMarkerKey(scope)]).toEqual([installKey, schemaKey]);

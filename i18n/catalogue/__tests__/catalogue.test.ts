@@ -1,4 +1,8 @@
-import { MOBILE_TRADE_OPTIONS, MOBILE_ADD_RULES, THAILAND_PROVINCE_REGIONS } from '../../../core/tables';
+import {
+  MOBILE_ADD_RULES,
+  MOBILE_TRADE_OPTIONS,
+  THAILAND_PROVINCE_REGIONS,
+} from '../../../core/tables';
 import { MOBILE_ERROR_I18N_KEYS } from '../../errors';
 import {
   MOBILE_ADMIN_I18N_FALLBACKS,
@@ -90,7 +94,7 @@ const ADDED_ERROR_KEYS = [
 
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-z]+\}/g) ?? [])].sort();
 
-/** The English texts that carry placeholders, with their names; every other English text has none. */
+/** The English texts that carry placeholders, with their names; no other English text has any. */
 const ENGLISH_PLACEHOLDERS: Record<'fallbacks' | 'admin', Record<string, string>> = {
   fallbacks: {
     'mobile.add_method.company_bound_named': '{company}',
@@ -152,7 +156,11 @@ describe('catalogue blocks', () => {
     expect(Object.keys(actual)).toEqual(expected);
   });
 
-  const keySets = { fallbacks: fallbackKeys, supplements: supplementKeys, admin: adminKeys } as const;
+  const keySets = {
+    fallbacks: fallbackKeys,
+    supplements: supplementKeys,
+    admin: adminKeys,
+  } as const;
   const counts: [dictionary: keyof typeof keySets, block: string, count: number][] = [
     ['fallbacks', 'zh', 1102],
     ['fallbacks', 'th', 1083],
@@ -178,12 +186,14 @@ describe('catalogue blocks', () => {
     expect(new Set(listed).size).toBe(count);
   });
 
-  it.each(dictionaries)('%s holds texts only under its listed keys, in list order', (_n, dictionary, keySets) => {
-    for (const [block, texts] of Object.entries(dictionary)) {
-      const listed = keySets[block];
-      expect(Object.keys(texts)).toEqual(listed.filter((key) => key in texts));
-    }
-  });
+  it.each(dictionaries)(
+    '%s holds texts only under its listed keys, in list order',
+    (_name, dictionary, keySets) => {
+      for (const [block, texts] of Object.entries(dictionary)) {
+        expect(Object.keys(texts)).toEqual(keySets[block].filter((key) => key in texts));
+      }
+    },
+  );
 
   it('has every English text of both English blocks', () => {
     expect(Object.keys(MOBILE_I18N_FALLBACKS.en)).toEqual(fallbackKeys.en);
@@ -224,7 +234,9 @@ describe('key sets', () => {
   });
 
   it('leaves the admin "th" block without the 11 worker-management keys only', () => {
-    expect(minus(adminKeys.en, adminKeys.th).sort()).toEqual([...ADMIN_WORKER_MANAGEMENT_EN_ONLY].sort());
+    expect(minus(adminKeys.en, adminKeys.th).sort()).toEqual(
+      [...ADMIN_WORKER_MANAGEMENT_EN_ONLY].sort(),
+    );
   });
 
   it('draws every supplement key from the fallback dictionary, Burmese never twice', () => {
@@ -260,40 +272,51 @@ describe('key sets', () => {
         return segments.slice(1).map((_, i) => segments.slice(0, i + 1).join('.'));
       }),
     );
-    expect(all.filter((key) => !/^[a-z][A-Za-z0-9_]*(\.[A-Za-z0-9_]+){1,4}$/.test(key))).toEqual([]);
+    const scheme = /^[a-z][A-Za-z0-9_]*(\.[A-Za-z0-9_]+){1,4}$/;
+    expect(all.filter((key) => !scheme.test(key))).toEqual([]);
     expect(all.filter((key) => leadingParts.has(key))).toEqual([]);
   });
 
   it("has a text for every shared table's label key", () => {
     const english = MOBILE_I18N_FALLBACKS.en;
-    for (const { labelKey } of THAILAND_PROVINCE_REGIONS) {
-      for (const block of ['en', 'zh', 'th'] as const) expect(fallbackKeys[block]).toContain(labelKey);
+    const provinces = THAILAND_PROVINCE_REGIONS.map((row) => row.labelKey);
+    for (const block of ['en', 'zh', 'th'] as const) {
+      expect(minus(provinces, fallbackKeys[block])).toEqual([]);
     }
-    for (const { labelKey } of MOBILE_TRADE_OPTIONS) {
-      for (const block of ['en', 'zh-CN', 'fr', 'es', 'th'] as const) expect(adminKeys[block]).toContain(labelKey);
+    const trades = MOBILE_TRADE_OPTIONS.map((row) => row.labelKey);
+    for (const block of ['en', 'zh-CN', 'fr', 'es', 'th'] as const) {
+      expect(minus(trades, adminKeys[block])).toEqual([]);
     }
-    for (const { i18nKey } of MOBILE_ADD_RULES.admin) expect(english[i18nKey]).toEqual(expect.any(String));
-    for (const key of Object.values(MOBILE_ERROR_I18N_KEYS)) expect(english[key]).toEqual(expect.any(String));
+    // Shown by the add picker and by every failed action, so never as a raw key.
+    const named = [
+      ...MOBILE_ADD_RULES.admin.map((rule) => rule.i18nKey),
+      ...Object.values(MOBILE_ERROR_I18N_KEYS),
+    ];
+    expect(named.filter((key) => typeof english[key] !== 'string')).toEqual([]);
   });
 });
 
 describe('texts', () => {
-  // Admin texts follow the admin English block; keys it lacks, and the other dictionaries, the shared one.
+  // Admin texts follow the admin English block, everything else the shared English block.
   const englishOf = (dictionary: string, key: string): string =>
     (dictionary === 'admin' ? MOBILE_ADMIN_I18N_FALLBACKS.en[key] : undefined) ??
     MOBILE_I18N_FALLBACKS.en[key];
 
-  it.each(dictionaries)('%s: every text is one trimmed line with its English placeholders', (name, dictionary) => {
-    const faults: string[] = [];
-    for (const [block, texts] of Object.entries(dictionary)) {
-      for (const [key, text] of Object.entries(texts)) {
-        if (!/^\S(?:[^\n\r]*\S)?$/.test(text)) faults.push(`${block} ${key}: not one trimmed line`);
-        const english = englishOf(name, key);
-        if (placeholders(text).join() !== placeholders(english).join()) faults.push(`${block} ${key}: placeholders`);
+  it.each(dictionaries)(
+    '%s: every text is one trimmed line with its English placeholders',
+    (name, dictionary) => {
+      const faults: string[] = [];
+      for (const [block, texts] of Object.entries(dictionary)) {
+        for (const [key, text] of Object.entries(texts)) {
+          if (!/^\S(?:[^\n\r]*\S)?$/.test(text)) faults.push(`${block} ${key}: not one line`);
+          if (placeholders(text).join() !== placeholders(englishOf(name, key)).join()) {
+            faults.push(`${block} ${key}: placeholders`);
+          }
+        }
       }
-    }
-    expect(faults).toEqual([]);
-  });
+      expect(faults).toEqual([]);
+    },
+  );
 
   it.each([
     ['fallbacks', MOBILE_I18N_FALLBACKS.en],

@@ -3,6 +3,7 @@ import { deflateSync } from 'node:zlib';
 import { areaState, type PlatformCrew, type PlatformDb, type PlatformWorker } from '../db';
 import { badRequest, bodyRecord, bytesReply, notFound, PlatformError, text, type Router } from '../http';
 import { bangkokDayStart, crewScope, SEED_PROJECTS } from './company';
+import { allWorkers, workerView, workforceState } from './workforce';
 
 // Attendance records with their exception review, attendance settings, overtime instructions and
 // payroll (payment rule, periods, payroll items, worker accounts and the wage-advance ledger).
@@ -124,6 +125,7 @@ type PayrollItem = {
   crewId: string;
   workerId: string;
   workerName: string;
+  workerCode: string | null;
   payrollPeriodId: string;
   payrollPeriodName: string;
   periodStart: string;
@@ -153,9 +155,9 @@ type WageAdvance = {
   /** The payroll period whose record deducted this advance. */
   deductedPeriodId: string | null;
   createdAt: string;
+  /** Set when the advance is a worker's wage-advance application. */
+  applicationId: string | null;
 };
-
-type WorkerPayRule = { wageType: 'daily' | 'monthly'; dailyWage: number | null; monthlyWage: number | null };
 
 export type AttendanceState = {
   records: StandInAttendanceRecord[];
@@ -165,7 +167,8 @@ export type AttendanceState = {
   periods: PayrollPeriod[];
   items: PayrollItem[];
   advances: WageAdvance[];
-  payRules: Map<string, WorkerPayRule | null>;
+  /** Wage-advance applications already deducted, with the period that deducted them. */
+  applicationDeductions: Map<string, string>;
   /** First Bangkok day that has attendance records; payroll counts earlier days of a period as worked. */
   recordWindowStart: number;
 };
@@ -341,7 +344,7 @@ function judge(record: StandInAttendanceRecord) {
 
 type RecordPlan = {
   id: string;
-  worker: PlatformWorker;
+  worker: Pick<PlatformWorker, 'id' | 'crewId' | 'displayName' | 'userId'>;
   workerIndex: number;
   project: (typeof SEED_PROJECTS)[number];
   clockInAt: string;
@@ -505,7 +508,7 @@ function seedAttendance(db: PlatformDb): AttendanceState {
     periods: [],
     items: [],
     advances: [],
-    payRules: new Map(),
+    applicationDeductions: new Map(),
     recordWindowStart: twoDaysAgo,
   };
   seedPayroll(db, state, now);
@@ -519,22 +522,14 @@ function defaultRule(crewId: string): PaymentRule {
 function seedPayroll(db: PlatformDb, state: AttendanceState, now: number) {
   const crew = db.crews[0];
   if (!crew) return;
-  const workers = db.workers.filter((w) => w.crewId === crew.id);
-  workers.forEach((worker, index) => {
-    const number = index + 1;
-    if (number >= 29) state.payRules.set(worker.id, null);
-    else if (worker.trade === 'foreman' || worker.trade === 'site_supervisor') {
-      state.payRules.set(worker.id, { wageType: 'monthly', dailyWage: null, monthlyWage: worker.trade === 'foreman' ? 26_000 : 28_000 });
-    } else state.payRules.set(worker.id, { wageType: 'daily', dailyWage: worker.dailyWage, monthlyWage: null });
-  });
-
+  const workers = payrollWorkers(db, crew.id);
   const rule = defaultRule(crew.id);
-  const todayKey = dateKeyOf(now);
-  const current = periodFor(crew.id, rule, todayKey, new Date(now).toISOString());
+  const current = periodFor(crew.id, rule, dateKeyOf(now), new Date(now).toISOString());
   const previous = periodFor(crew.id, rule, addDays(current.startDate, -1), `${addDays(current.startDate, -1)}T10:00:00.000Z`);
   state.periods.push(previous);
 
-  const stamp = (days: number, hour = 10) => new Date(Math.min(bangkokDayStart(now) - days * DAY_MS + hour * 3_600_000, now - MINUTE_MS)).toISOString();
+  const stamp = (days: number) =>
+    new Date(Math.min(bangkokDayStart(now) - days * DAY_MS + 10 * 3_600_000, now - MINUTE_MS)).toISOString();
   const advance = (
     id: string,
     number: number,
@@ -560,38 +555,80 @@ function seedPayroll(db: PlatformDb, state: AttendanceState, now: number) {
       rejectionReason: null,
       deductedPeriodId: null,
       createdAt: stamp(days),
+      applicationId: null,
       ...notes,
     });
   };
-  advance('adv-3006', 8, 2000, 'pending', 'Hospital bill for my mother', 0);
-  advance('adv-3005', 19, 1500, 'pending', 'School fees', 1);
-  advance('adv-3004', 11, 3000, 'approved', 'Motorbike repair', 4, { approvalNote: 'Approved by site manager' });
-  advance('adv-3003', 23, 1000, 'paid', 'Rent deposit', 6, { paymentNote: 'Paid by bank transfer' });
+  // Wage-advance applications join these in the ledger (see `ledger`).
+  advance('adv-3003', 8, 1000, 'paid', 'Rent deposit', 6, { paymentNote: 'Paid by bank transfer' });
   advance('adv-3002', 14, 2500, 'rejected', 'Phone purchase', 3, { rejectionReason: 'Above the advance limit for this month' });
   advance('adv-3001', 2, 1000, 'paid', 'Family visit home', 35, { paymentNote: 'Paid in cash', deductedPeriodId: previous.id });
 
   // Last period's records are generated and mostly paid.
   workers.slice(0, 28).forEach((worker, index) => {
     const days = Math.max(1, siteWorkdays(previous.startDate, previous.endDate) - (index % 4));
-    const item = calculateItem(state, worker, previous, days, 'paid', `${previous.endDate}T11:00:00.000Z`);
+    const deduction = state.advances
+      .filter((a) => a.workerId === worker.id && a.deductedPeriodId === previous.id)
+      .reduce((sum, a) => sum + a.amount, 0);
+    const item = payrollItem(db, worker, previous, days, deduction, 'paid', `${previous.endDate}T11:00:00.000Z`);
     if (index === 9 || index === 17) item.paymentStatus = 'processing';
     state.items.push(item);
   });
 }
 
-function payRuleOf(state: AttendanceState, worker: PlatformWorker): WorkerPayRule | null {
-  if (!state.payRules.has(worker.id)) return { wageType: 'daily', dailyWage: worker.dailyWage, monthlyWage: null };
-  return state.payRules.get(worker.id) ?? null;
+type PayrollWorker = ReturnType<typeof allWorkers>[number];
+
+/** The crew's workers as the workforce area holds them, invited ones included. */
+function payrollWorkers(db: PlatformDb, crewId: string): PayrollWorker[] {
+  return allWorkers(db).filter((w) => w.crewId === crewId);
 }
 
-function grossFor(rule: WorkerPayRule | null, worker: PlatformWorker, days: number): number {
-  if (rule?.wageType === 'monthly' && rule.monthlyWage) return Math.round((rule.monthlyWage * Math.min(days, 26)) / 26);
-  return (rule?.dailyWage ?? worker.dailyWage) * days;
+/** The worker's wage rule, as the workers list edits it. */
+function payRuleOf(db: PlatformDb, worker: PayrollWorker) {
+  const view = workerView(db, worker);
+  return {
+    wageType: view.wageType,
+    dailyWage: view.dailyWage,
+    monthlyWage: view.monthlyWage,
+    wageAmount: view.wageAmount,
+    currency: 'THB',
+  };
+}
+
+function grossFor(db: PlatformDb, worker: PayrollWorker, days: number): number {
+  const rule = payRuleOf(db, worker);
+  if (rule.wageType === 'monthly' && rule.monthlyWage) return Math.round((rule.monthlyWage * Math.min(days, 26)) / 26);
+  return (rule.wageAmount ?? rule.dailyWage) * days;
+}
+
+const PENDING_APPLICATION_STATUSES = ['pending', 'pending_review', 'needs_more_info'];
+
+/** The wage-advance ledger: the area's own advances and every wage-advance application. */
+function ledger(db: PlatformDb, state: AttendanceState): WageAdvance[] {
+  const fromApplications = workforceState(db)
+    .applications.filter((a) => a.applicationType === 'wage_advance')
+    .map<WageAdvance>((application) => ({
+      id: application.id,
+      crewId: application.crewId,
+      workerId: application.workerId ?? '',
+      workerName: application.workerDisplayName,
+      amount: application.amount ?? 0,
+      currency: 'THB',
+      reason: application.reason,
+      status: PENDING_APPLICATION_STATUSES.includes(application.status) ? 'pending' : application.status,
+      approvalNote: application.status === 'approved' ? application.reviewNote || null : null,
+      paymentNote: null,
+      rejectionReason: application.status === 'rejected' ? application.reviewNote || null : null,
+      deductedPeriodId: state.applicationDeductions.get(application.id) ?? null,
+      createdAt: application.createdAt,
+      applicationId: application.id,
+    }));
+  return [...state.advances, ...fromApplications].sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
 }
 
 /** Advances that a record of this period deducts: approved or paid, not deducted by another period. */
-function deductibleAdvances(state: AttendanceState, workerId: string, periodId: string): WageAdvance[] {
-  return state.advances.filter(
+function deductibleAdvances(db: PlatformDb, state: AttendanceState, workerId: string, periodId: string): WageAdvance[] {
+  return ledger(db, state).filter(
     (a) =>
       a.workerId === workerId &&
       (a.status === 'approved' || a.status === 'paid') &&
@@ -599,27 +636,36 @@ function deductibleAdvances(state: AttendanceState, workerId: string, periodId: 
   );
 }
 
-function calculateItem(
-  state: AttendanceState,
-  worker: PlatformWorker,
+function markDeducted(state: AttendanceState, advance: WageAdvance, periodId: string) {
+  if (advance.applicationId) state.applicationDeductions.set(advance.applicationId, periodId);
+  else {
+    const own = state.advances.find((a) => a.id === advance.id);
+    if (own) own.deductedPeriodId = periodId;
+  }
+}
+
+function payrollItem(
+  db: PlatformDb,
+  worker: PayrollWorker,
   period: PayrollPeriod,
   days: number,
+  deduction: number,
   paymentStatus: string,
   createdAt: string,
 ): PayrollItem {
-  const rule = payRuleOf(state, worker);
-  const base = grossFor(rule, worker, days);
-  const deduction = deductibleAdvances(state, worker.id, period.id).reduce((sum, a) => sum + a.amount, 0);
+  const base = grossFor(db, worker, days);
+  const view = workerView(db, worker);
   return {
     id: `pi-${period.startDate.replaceAll('-', '')}-${worker.id}`,
     crewId: period.crewId,
     workerId: worker.id,
     workerName: worker.displayName,
+    workerCode: view.workerCode,
     payrollPeriodId: period.id,
     payrollPeriodName: period.name,
     periodStart: period.startDate,
     periodEnd: period.endDate,
-    wageType: rule?.wageType ?? 'daily',
+    wageType: view.wageType,
     workDays: days,
     baseAmount: base,
     advanceDeductionAmount: deduction,
@@ -647,7 +693,7 @@ function currentPeriod(db: PlatformDb, state: AttendanceState, crewId: string): 
 }
 
 /** Days worked in a period: days with a record that stands, and the site days before records began. */
-function attendanceDays(state: AttendanceState, worker: PlatformWorker, workerIndex: number, period: PayrollPeriod): number {
+function attendanceDays(state: AttendanceState, worker: PayrollWorker, workerIndex: number, period: PayrollPeriod): number {
   const start = dayStartOfKey(period.startDate);
   const end = dayStartOfKey(period.endDate) + DAY_MS;
   const days = new Set<string>();
@@ -656,24 +702,26 @@ function attendanceDays(state: AttendanceState, worker: PlatformWorker, workerIn
     const at = Date.parse(record.clockInAt);
     if (at >= start && at < end) days.add(dateKeyOf(at));
   }
-  const windowKey = dateKeyOf(state.recordWindowStart);
-  const carriedTo = addDays(windowKey, -1) < period.endDate ? addDays(windowKey, -1) : period.endDate;
+  const lastCarried = addDays(dateKeyOf(state.recordWindowStart), -1);
+  const carriedTo = lastCarried < period.endDate ? lastCarried : period.endDate;
   const carried = carriedTo >= period.startDate ? siteWorkdays(period.startDate, carriedTo) : 0;
+  // Some workers missed a day earlier in the period.
   return days.size + Math.max(0, carried - (workerIndex % 5 === 0 && carried > 0 ? 1 : 0));
 }
 
-function payrollAccount(db: PlatformDb, state: AttendanceState, worker: PlatformWorker, workerIndex: number) {
+function payrollAccount(db: PlatformDb, state: AttendanceState, worker: PayrollWorker, workerIndex: number) {
   const period = currentPeriod(db, state, worker.crewId);
-  const rule = payRuleOf(state, worker);
+  const view = workerView(db, worker);
   const records = state.items
     .filter((i) => i.workerId === worker.id)
     .sort((a, b) => b.periodStart.localeCompare(a.periodStart));
   const currentItem = records.find((i) => i.payrollPeriodId === period.id);
   const days = currentItem?.workDays ?? attendanceDays(state, worker, workerIndex, period);
-  const gross = currentItem?.baseAmount ?? grossFor(rule, worker, days);
+  const gross = currentItem?.baseAmount ?? grossFor(db, worker, days);
   const deduction =
-    currentItem?.advanceDeductionAmount ?? deductibleAdvances(state, worker.id, period.id).reduce((sum, a) => sum + a.amount, 0);
-  const advances = state.advances.filter((a) => a.workerId === worker.id);
+    currentItem?.advanceDeductionAmount ??
+    deductibleAdvances(db, state, worker.id, period.id).reduce((sum, a) => sum + a.amount, 0);
+  const advances = ledger(db, state).filter((a) => a.workerId === worker.id);
   const open = advances.filter((a) => (a.status === 'approved' || a.status === 'paid') && a.deductedPeriodId === null);
   const sum = (list: WageAdvance[]) => list.reduce((total, a) => total + a.amount, 0);
   return {
@@ -681,13 +729,14 @@ function payrollAccount(db: PlatformDb, state: AttendanceState, worker: Platform
     worker: {
       id: worker.id,
       displayName: worker.displayName,
+      workerCode: view.workerCode,
       trade: worker.trade,
       nationality: worker.nationality,
       status: worker.status,
-      linkedUserId: worker.userId,
+      linkedUserId: view.linkedUserId,
     },
-    payRule: rule ? { ...rule, currency: 'THB' } : null,
-    payRuleStatus: rule ? 'configured' : 'missing',
+    payRule: payRuleOf(db, worker),
+    payRuleStatus: 'configured',
     payrollSummary: {
       payrollPeriodId: period.id,
       periodStart: period.startDate,
@@ -808,11 +857,17 @@ function findRecord(state: AttendanceState, crewId: string, id: string): StandIn
   return record;
 }
 
-function crewWorker(db: PlatformDb, crewId: string, id: string): { worker: PlatformWorker; index: number } {
-  const workers = db.workers.filter((w) => w.crewId === crewId);
+function crewWorker(db: PlatformDb, crewId: string, id: string): { worker: PayrollWorker; index: number } {
+  const workers = payrollWorkers(db, crewId);
   const index = workers.findIndex((w) => w.id === id);
   if (index < 0) throw notFound('Worker not found.', 'worker_not_found');
   return { worker: workers[index], index };
+}
+
+/** A record as the API shows it, with the worker's current code from the workers list. */
+function recordView(db: PlatformDb, record: StandInAttendanceRecord) {
+  const worker = allWorkers(db).find((w) => w.id === record.workerId);
+  return { ...record, workerCode: worker ? workerView(db, worker).workerCode : null };
 }
 
 function newestFirst(records: StandInAttendanceRecord[]): StandInAttendanceRecord[] {
@@ -841,7 +896,7 @@ export function registerAttendanceArea(api: Router, control: Router) {
         (!status || r.status === status) &&
         (!workerId || r.workerId === workerId),
     );
-    return { ok: true, records: newestFirst(records) };
+    return { ok: true, records: newestFirst(records).map((r) => recordView(ctx.db, r)) };
   });
 
   api.get('/v1/attendance/settings', (ctx) => {
@@ -895,7 +950,7 @@ export function registerAttendanceArea(api: Router, control: Router) {
     record.approvalNote = text(body.approvalNote) || null;
     record.updatedAt = stamp;
     judge(record);
-    return { ok: true, record };
+    return { ok: true, record: recordView(ctx.db, record) };
   });
 
   api.post('/v1/attendance/records/:recordId/reject', (ctx) => {
@@ -909,7 +964,7 @@ export function registerAttendanceArea(api: Router, control: Router) {
     record.rejectionReason = text(body.rejectionReason) || null;
     record.updatedAt = stamp;
     judge(record);
-    return { ok: true, record };
+    return { ok: true, record: recordView(ctx.db, record) };
   });
 
   api.post('/v1/attendance/records/:recordId/manager-clock-out', (ctx) => {
@@ -932,7 +987,7 @@ export function registerAttendanceArea(api: Router, control: Router) {
     record.clockOutLocationStatus = '';
     record.updatedAt = ctx.db.now().toISOString();
     judge(record);
-    return { ok: true, record };
+    return { ok: true, record: recordView(ctx.db, record) };
   });
 
   api.get('/v1/attendance/records/:recordId/evidence/:kind', (ctx) => {
@@ -980,7 +1035,7 @@ export function registerAttendanceArea(api: Router, control: Router) {
     const account = ctx.admin();
     const crew = crewScope(ctx.db, account, ctx.query.get('crewId'));
     const state = attendanceState(ctx.db);
-    const workers = ctx.db.workers.filter((w) => w.crewId === crew.id);
+    const workers = payrollWorkers(ctx.db, crew.id);
     const accounts = workers
       .map((worker, index) => ({ worker, index }))
       .filter(({ worker }) => worker.status === 'active')
@@ -1065,8 +1120,11 @@ export function registerAttendanceArea(api: Router, control: Router) {
     const { worker, index } = crewWorker(ctx.db, crew.id, text(body.workerId));
     const days = attendanceDays(state, worker, index, period);
     const existing = state.items.find((i) => i.workerId === worker.id && i.payrollPeriodId === period.id);
-    const item = calculateItem(state, worker, period, days, existing?.paymentStatus ?? 'unpaid', ctx.db.now().toISOString());
-    for (const advance of deductibleAdvances(state, worker.id, period.id)) advance.deductedPeriodId = period.id;
+    const advances = deductibleAdvances(ctx.db, state, worker.id, period.id);
+    const deduction = advances.reduce((sum, a) => sum + a.amount, 0);
+    const status = existing?.paymentStatus ?? 'unpaid';
+    const item = payrollItem(ctx.db, worker, period, days, deduction, status, ctx.db.now().toISOString());
+    for (const advance of advances) markDeducted(state, advance, period.id);
     if (existing) Object.assign(existing, item, { id: existing.id, createdAt: existing.createdAt });
     else state.items.push(item);
     return { ok: true, item: existing ?? item };
@@ -1077,9 +1135,9 @@ export function registerAttendanceArea(api: Router, control: Router) {
     const crew = crewScope(ctx.db, account, ctx.query.get('crewId'));
     const status = text(ctx.query.get('status'));
     const workerId = text(ctx.query.get('workerId'));
-    const advances = attendanceState(ctx.db)
-      .advances.filter((a) => a.crewId === crew.id && (!status || a.status === status) && (!workerId || a.workerId === workerId))
-      .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
+    const advances = ledger(ctx.db, attendanceState(ctx.db)).filter(
+      (a) => a.crewId === crew.id && (!status || a.status === status) && (!workerId || a.workerId === workerId),
+    );
     return { ok: true, advances };
   });
 
@@ -1106,6 +1164,6 @@ export function registerAttendanceArea(api: Router, control: Router) {
       photos: body.photos === undefined ? undefined : body.photos === true,
     });
     attendanceState(ctx.db).records.push(record);
-    return { ok: true, record };
+    return { ok: true, record: recordView(ctx.db, record) };
   });
 }

@@ -358,14 +358,9 @@ export function companyState(db: PlatformDb): CompanyState {
   return areaState(db, 'company', seedCompany);
 }
 
-/** The text of the own invite QR code; the contact lookup reads it back with `parseContactQrPayload`. */
+/** The text of the own invite QR code, in the form the contact lookup by QR code reads back. */
 export function contactQrPayload(account: PlatformUser): string {
-  return `tarvane-contact:v1:${account.systemCode || account.id}`;
-}
-
-export function parseContactQrPayload(payload: unknown): string | null {
-  const match = /^tarvane-contact:v1:([A-Za-z0-9_-]+)$/.exec(text(payload));
-  return match ? match[1] : null;
+  return `tarvane-admin://contact?code=${encodeURIComponent(account.systemCode || account.id)}`;
 }
 
 function maskPhone(account: PlatformUser): string {

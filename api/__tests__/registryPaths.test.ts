@@ -1,0 +1,63 @@
+// The shared operations take their paths from the endpoint registry: with the registry's paths
+// marked, every request goes to the marked path.
+
+import * as attendance from '../attendance';
+import * as company from '../company';
+import type { MobileApiEndpointName } from '../endpoints';
+import * as payroll from '../payroll';
+import * as workforce from '../workforce';
+
+jest.mock('../endpoints', () => {
+  const actual = jest.requireActual('../endpoints');
+  return {
+    ...actual,
+    mobileApiPath: (name: MobileApiEndpointName) => `/from-registry${actual.mobileApiPath(name)}`,
+    mobileApiPathWithId: (name: MobileApiEndpointName, id: unknown, options?: { trim?: boolean }) =>
+      `/from-registry${actual.mobileApiPathWithId(name, id, options)}`,
+  };
+});
+
+const { MOBILE_API_ENDPOINTS } = jest.requireActual('../endpoints') as typeof import('../endpoints');
+
+const operations: Record<string, unknown> = { ...attendance, ...company, ...payroll, ...workforce };
+
+const fetchMock = jest.fn(async () => ({ status: 200, text: async () => '{}' }));
+
+beforeEach(() => {
+  fetchMock.mockClear();
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+const READS: Array<[operation: string, entry: MobileApiEndpointName]> = [
+  ['listMobileAttendanceRecords', 'listAttendanceRecords'],
+  ['getMobileContactIdentity', 'contactIdentity'],
+  ['getMobileContactCompanyTree', 'contactCompanyTree'],
+  ['listMobileProjects', 'listProjects'],
+  ['listMobileProjectProgress', 'listProjectProgress'],
+  ['listMobilePayrollWorkers', 'listPayrollWorkers'],
+  ['listMobilePayrollItems', 'listPayrollItems'],
+  ['getMobilePayrollPaymentRule', 'getPayrollPaymentRule'],
+  ['listMobileWorkers', 'listWorkers'],
+  ['listMobileWorkerDocuments', 'listWorkerDocuments'],
+  ['listMobileAdminWorkerApplications', 'listAdminWorkerApplications'],
+  ['listMobileWorkerApplications', 'listWorkerApplications'],
+  ['getMobileWorkerApplicationsLatest', 'latestWorkerApplications'],
+];
+
+it.each(READS)('%s reads the path of %s', async (name, entry) => {
+  const operation = operations[name];
+  expect(typeof operation).toBe('function');
+  await (operation as (config: unknown, input: unknown) => Promise<unknown>)({ baseUrl: 'https://api.test.example' }, {});
+  const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+  const endpoint = MOBILE_API_ENDPOINTS[entry];
+  expect(url.split('?')[0]).toBe(`https://api.test.example/from-registry${endpoint.path}`);
+  expect(init.method ?? 'GET').toBe(endpoint.method);
+});
+
+it('fills the id segment of a registry path', async () => {
+  const terminate = operations.terminateMobileWorker as (config: unknown, input: unknown) => Promise<unknown>;
+  await terminate({ baseUrl: 'https://api.test.example' }, { workerId: ' w 1 ' });
+  const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+  expect(url).toBe('https://api.test.example/from-registry/v1/workers/w%201/terminate');
+  expect(init.method).toBe(MOBILE_API_ENDPOINTS.terminateWorker.method);
+});

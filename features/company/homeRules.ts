@@ -1,0 +1,169 @@
+// The home dashboard's counters, badge and notification keys, computed from the four lists it loads.
+// Pure: records are plain server records, read leniently.
+import { hasPendingGpsException, type AttendanceRecord } from '../../core/attendanceExceptions';
+import { mobileThreadUnreadCount } from '../../core/notifications';
+import { presentValue, textValue } from '../../core/textValue';
+
+type ServerRecord = Record<string, unknown>;
+
+/** Each counter is null until loaded, and null again when its list failed. */
+export type AdminHomeStats = {
+  todayAttendance: number | null;
+  gpsExceptions: number | null;
+  pendingApplications: number | null;
+  recruitmentContacts: number | null;
+  communicationUnread: number | null;
+};
+
+export const EMPTY_ADMIN_HOME_STATS: AdminHomeStats = Object.freeze({
+  todayAttendance: null,
+  gpsExceptions: null,
+  pendingApplications: null,
+  recruitmentContacts: null,
+  communicationUnread: null,
+});
+
+/** A null list is one whose request failed. */
+export type AdminHomeLists = {
+  records: readonly AttendanceRecord[] | null;
+  applications: readonly ServerRecord[] | null;
+  contacts: readonly ServerRecord[] | null;
+  threads: readonly ServerRecord[] | null;
+};
+
+// Exact texts after trimming: "Pending" is not pending.
+export const HOME_PENDING_APPLICATION_STATUSES: readonly string[] = Object.freeze([
+  'pending',
+  'pending_review',
+  'needs_more_info',
+]);
+
+export const HOME_CLOSED_RECRUITMENT_CONTACT_STATUSES: readonly string[] = Object.freeze([
+  'rejected',
+  'converted',
+  'removed',
+]);
+
+export const ADMIN_HOME_APPLICATION_KEY_PREFIX = 'worker-application:';
+
+function asRecord(value: unknown): ServerRecord {
+  return value !== null && typeof value === 'object' ? (value as ServerRecord) : {};
+}
+
+/** The list under `key` of an answer; an answer without it counts as an empty list. */
+export function homeListFrom<T = ServerRecord>(answer: unknown, key: string): T[] {
+  const list = asRecord(answer)[key];
+  return Array.isArray(list) ? (list.filter((item) => item !== null && typeof item === 'object') as T[]) : [];
+}
+
+/** Milliseconds of a date-time text, or NaN. */
+function parseMillis(text: string): number {
+  return text ? Date.parse(text) : Number.NaN;
+}
+
+function sameLocalDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** The clock-in decides when present, so a shift begun before midnight is not counted the next day. */
+export function isAttendanceRecordOfToday(record: AttendanceRecord, now: Date = new Date()): boolean {
+  const millis = parseMillis(textValue(record.clockInAt, record.clock_in_at, record.createdAt, record.created_at));
+  return Number.isFinite(millis) && sameLocalDay(new Date(millis), now);
+}
+
+export function isPendingApplication(application: ServerRecord): boolean {
+  return HOME_PENDING_APPLICATION_STATUSES.includes(textValue(application.status));
+}
+
+/** A contact without a status is still in play. */
+export function isRecruitmentContactInPlay(contact: ServerRecord): boolean {
+  return !HOME_CLOSED_RECRUITMENT_CONTACT_STATUSES.includes(textValue(contact.status));
+}
+
+/** Muting counts only for a known viewer. */
+export function isThreadMutedForViewer(thread: ServerRecord, viewerId: string): boolean {
+  if (!viewerId) return false;
+  const muted = presentValue(thread.mutedUserIds, thread.muted_user_ids);
+  return Array.isArray(muted) && muted.some((id) => id !== null && id !== undefined && String(id) === viewerId);
+}
+
+/** Unread messages over the threads the viewer has not muted. */
+export function communicationUnreadTotal(threads: readonly ServerRecord[], viewerId: string): number {
+  let total = 0;
+  for (const thread of threads) {
+    if (isThreadMutedForViewer(thread, viewerId)) continue;
+    total += mobileThreadUnreadCount(thread);
+  }
+  return total;
+}
+
+/**
+ * The id of the newest unread message not sent by the viewer, over the unmuted threads. A later
+ * thread wins a tie, and an undated thread (time 0) still qualifies.
+ */
+export function adminWorkchatNotificationKey(threads: readonly ServerRecord[], viewerId: string): string {
+  let bestKey = '';
+  let bestTime = -1;
+  for (const thread of threads) {
+    if (isThreadMutedForViewer(thread, viewerId) || mobileThreadUnreadCount(thread) === 0) continue;
+    const preview = asRecord(thread.preview);
+    const sender = textValue(preview.senderUserId, preview.sender_user_id, preview.senderId, preview.sender_id, thread.senderUserId);
+    if (sender && viewerId && sender === viewerId) continue;
+    const id = textValue(preview.messageId, preview.message_id, preview.id, thread.lastMessageId, thread.id);
+    const millis = parseMillis(
+      textValue(preview.createdAt, preview.created_at, preview.sentAt, preview.sent_at, thread.updatedAt, thread.createdAt),
+    );
+    const time = Number.isFinite(millis) ? millis : 0;
+    if (id && time >= bestTime) {
+      bestKey = id;
+      bestTime = time;
+    }
+  }
+  return bestKey;
+}
+
+/** "worker-application:" and the id of the newest pending application; "" when none is pending. */
+export function pendingApplicationNotificationKey(applications: readonly ServerRecord[]): string {
+  let bestKey = '';
+  let bestTime = -1;
+  for (const application of applications) {
+    if (!isPendingApplication(application)) continue;
+    const id = textValue(application.id, application.workerId, application.worker_id);
+    const millis = parseMillis(
+      textValue(application.updatedAt, application.updated_at, application.createdAt, application.created_at),
+    );
+    const time = Number.isFinite(millis) ? millis : 0;
+    if (id && time >= bestTime) {
+      bestKey = `${ADMIN_HOME_APPLICATION_KEY_PREFIX}${id}`;
+      bestTime = time;
+    }
+  }
+  return bestKey;
+}
+
+function countOf<T>(list: readonly T[] | null, keep: (item: T) => boolean): number | null {
+  return list ? list.filter(keep).length : null;
+}
+
+/** All five counters at once; a failed list gives null counters. */
+export function computeAdminHomeStats(lists: AdminHomeLists, viewerId: string, now: Date = new Date()): AdminHomeStats {
+  return {
+    todayAttendance: countOf(lists.records, (record) => isAttendanceRecordOfToday(record, now)),
+    gpsExceptions: countOf(lists.records, hasPendingGpsException),
+    pendingApplications: countOf(lists.applications, isPendingApplication),
+    recruitmentContacts: countOf(lists.contacts, isRecruitmentContactInPlay),
+    communicationUnread: lists.threads ? communicationUnreadTotal(lists.threads, viewerId) : null,
+  };
+}
+
+/** "..." while loading, "-" for a counter not loaded or failed, else the number. */
+export function homeStatText(value: number | null, loading: boolean): string {
+  if (loading) return '...';
+  return value === null ? '-' : String(value);
+}
+
+/** The send-message badge: none for 0 or unknown, "9+" above 9. */
+export function homeUnreadBadgeText(value: number | null): string {
+  if (value === null || !Number.isFinite(value) || value <= 0) return '';
+  return value > 9 ? '9+' : String(Math.floor(value));
+}
