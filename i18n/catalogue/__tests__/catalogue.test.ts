@@ -175,7 +175,7 @@ describe('catalogue blocks', () => {
     ['admin', 'zh-CN', 684],
     ['admin', 'fr', 807],
     ['admin', 'es', 807],
-    ['admin', 'th', 673],
+    ['admin', 'th', 684],
     ['admin', 'ar', 2],
     ['admin', 'my', 2],
     ['admin', 'pt-BR', 2],
@@ -233,10 +233,8 @@ describe('key sets', () => {
     );
   });
 
-  it('leaves the admin "th" block without the 11 worker-management keys only', () => {
-    expect(minus(adminKeys.en, adminKeys.th).sort()).toEqual(
-      [...ADMIN_WORKER_MANAGEMENT_EN_ONLY].sort(),
-    );
+  it('gives the admin "th" block every "en" key, so a Thai administrator never reads a raw key', () => {
+    expect(adminKeys.th).toEqual(adminKeys.en);
   });
 
   it('draws every supplement key from the fallback dictionary, Burmese never twice', () => {
