@@ -18,44 +18,13 @@ import {
   updateAdminPayrollPaymentRule,
 } from '../payroll';
 import { MobileApiError } from '../requestCore';
+import { recordFetch, type ExpectedRequest } from '../testing/recordedFetch';
 
-type Sent = { url: string; method: string; headers: Record<string, string>; body: string | undefined };
-
-const realFetch = global.fetch;
-let sent: Sent[] = [];
-
-function answerWith(status: number, body: unknown) {
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    sent.push({
-      url: String(input),
-      method: init?.method ?? 'GET',
-      headers: (init?.headers ?? {}) as Record<string, string>,
-      body: typeof init?.body === 'string' ? init.body : undefined,
-    });
-    return { status, text: async () => JSON.stringify(body) } as Response;
-  }) as typeof fetch;
-}
-
-beforeEach(() => {
-  sent = [];
-  answerWith(200, { ok: true });
-});
-afterAll(() => {
-  global.fetch = realFetch;
-});
+const { sent, answerWith, target } = recordFetch();
 
 const base = resolveAdminApiBaseUrl();
 
-/** Path and query as sent, split at the first "?"; the query text keeps its order. */
-function target(request: Sent, baseUrl = base) {
-  expect(request.url.startsWith(baseUrl)).toBe(true);
-  const [path, query = ''] = request.url.slice(baseUrl.length).split('?');
-  return { path, query };
-}
-
-type Expected = { method: string; path: string; query?: string; body?: string; token?: string };
-
-const cases: Array<[label: string, call: () => Promise<unknown>, expected: Expected]> = [
+const cases: Array<[label: string, call: () => Promise<unknown>, expected: ExpectedRequest]> = [
   [
     'records of the active crew',
     () => listAdminAttendanceRecords({ crewId: 'crew-1' }, 'tok'),

@@ -1,10 +1,12 @@
 // The real request core and sign-in operations against the stand-in, over loopback.
 
-import { startPlatformServer, type PlatformServer } from '../../tools/platform/server';
 import { SEED_ADMIN_ID, SEED_ADMIN_LOGIN, SEED_WORKER_LOGIN, defaultSettings } from '../../tools/platform/seed';
+import { startStandIn, type PlatformServer } from '../testing/standIn';
 
-const mockAppConfig = { configuredApiBaseUrl: '', configuredApiBaseUrlOverride: '' };
-jest.mock('../../core/appConfig', () => mockAppConfig);
+// The operations are loaded only once the stand-in listens and its address is known.
+jest.mock('../../core/appConfig', () =>
+  jest.requireActual<typeof import('../testing/standIn')>('../testing/standIn').mockStandInAppConfig(),
+);
 
 type AuthModule = typeof import('../auth');
 type CoreModule = typeof import('../requestCore');
@@ -15,9 +17,7 @@ let core: CoreModule;
 const settings = defaultSettings();
 
 beforeAll(async () => {
-  server = await startPlatformServer();
-  // The build's API address is read when the connection module loads, so load it now.
-  mockAppConfig.configuredApiBaseUrl = server.url;
+  server = await startStandIn();
   auth = jest.requireActual<AuthModule>('../auth');
   core = jest.requireActual<CoreModule>('../requestCore');
 });

@@ -1,4 +1,3 @@
-import { resolveAdminApiBaseUrl } from '../adminConnection';
 import {
   createAdminInspection,
   createAdminProject,
@@ -13,31 +12,9 @@ import {
   updateAdminContactCompanyTree,
   updateAdminProfileMe,
 } from '../company';
+import { recordFetch, type ExpectedRequest } from '../testing/recordedFetch';
 
-type Sent = { url: string; method: string; headers: Record<string, string>; body: string | undefined };
-
-const realFetch = global.fetch;
-let sent: Sent[] = [];
-
-beforeEach(() => {
-  sent = [];
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    sent.push({
-      url: String(input),
-      method: init?.method ?? 'GET',
-      headers: (init?.headers ?? {}) as Record<string, string>,
-      body: typeof init?.body === 'string' ? init.body : undefined,
-    });
-    return { status: 200, text: async () => '{"ok":true}' } as Response;
-  }) as typeof fetch;
-});
-afterAll(() => {
-  global.fetch = realFetch;
-});
-
-const base = resolveAdminApiBaseUrl();
-
-type Expected = { method: string; path: string; query?: string; body?: string; token?: string };
+const { sent, target } = recordFetch();
 
 const supportBody = {
   category: 'customer_service',
@@ -55,7 +32,7 @@ const supportBody = {
   subject: 'Customer Service - attendance',
 };
 
-const cases: Array<[label: string, call: () => Promise<unknown>, expected: Expected]> = [
+const cases: Array<[label: string, call: () => Promise<unknown>, expected: ExpectedRequest]> = [
   [
     'profile update passes the body unchanged, nulls included',
     () =>
@@ -229,8 +206,7 @@ describe('profile, company, support, project and procurement requests', () => {
     await expect(call()).resolves.toEqual({ ok: true });
     expect(sent).toHaveLength(1);
     const [request] = sent;
-    expect(request.url.startsWith(base)).toBe(true);
-    const [path, query = ''] = request.url.slice(base.length).split('?');
+    const { path, query } = target(request);
     expect(request.method).toBe(expected.method);
     expect({ path, query }).toEqual({ path: expected.path, query: expected.query ?? '' });
     expect(request.body).toBe(expected.body);

@@ -1,19 +1,14 @@
 import { hasMissingClockOut, hasPendingGpsException, needsAttendanceReview } from '../../core/attendanceExceptions';
-import { SEED_ADMIN_LOGIN, SEED_CREW_ID, defaultSettings } from '../../tools/platform/seed';
-import { startPlatformServer, type PlatformServer } from '../../tools/platform/server';
+import { SEED_CREW_ID } from '../../tools/platform/seed';
 import type * as AttendanceApi from '../attendance';
 import type * as CompanyApi from '../company';
 import type * as PayrollApi from '../payroll';
+import { signInSeedAdmin, startStandIn, type PlatformServer } from '../testing/standIn';
 
-// The admin connection reads its address from the build configuration when it loads, so the
-// operations are loaded only once the stand-in listens and that address is known.
-let mockApiBaseUrl = '';
-jest.mock('../../core/appConfig', () => ({
-  get configuredApiBaseUrl() {
-    return mockApiBaseUrl;
-  },
-  configuredApiBaseUrlOverride: '',
-}));
+// The operations are loaded only once the stand-in listens and its address is known.
+jest.mock('../../core/appConfig', () =>
+  jest.requireActual<typeof import('../testing/standIn')>('../testing/standIn').mockStandInAppConfig(),
+);
 
 let server: PlatformServer;
 let token = '';
@@ -22,22 +17,11 @@ let payroll: typeof PayrollApi;
 let company: typeof CompanyApi;
 
 beforeAll(async () => {
-  server = await startPlatformServer();
-  mockApiBaseUrl = server.url;
+  server = await startStandIn();
   attendance = jest.requireActual<typeof AttendanceApi>('../attendance');
   payroll = jest.requireActual<typeof PayrollApi>('../payroll');
   company = jest.requireActual<typeof CompanyApi>('../company');
-  const response = await fetch(`${server.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      phoneCountryCode: SEED_ADMIN_LOGIN.phoneCountryCode,
-      phoneNumber: SEED_ADMIN_LOGIN.phoneNumber,
-      password: defaultSettings().adminPassword,
-      appRole: 'admin',
-    }),
-  });
-  token = ((await response.json()) as { token: string }).token;
+  token = await signInSeedAdmin(server);
 });
 afterAll(() => server.close());
 

@@ -30,36 +30,15 @@ import {
   updateAdminContactDetail,
   updateAdminContactRelationship,
 } from '../contacts';
+import { recordFetch, type ExpectedRequest } from '../testing/recordedFetch';
 
-type Sent = { url: string; method: string; authorization: string | undefined; body: string | undefined };
-
-const realFetch = global.fetch;
 const base = resolveAdminApiBaseUrl();
-let sent: Sent[] = [];
-
-beforeEach(() => {
-  sent = [];
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const headers = (init?.headers ?? {}) as Record<string, string>;
-    sent.push({
-      url: String(input),
-      method: init?.method ?? 'GET',
-      authorization: headers.Authorization,
-      body: typeof init?.body === 'string' ? init.body : undefined,
-    });
-    return { status: 200, text: async () => '{"ok":true}' } as Response;
-  }) as typeof fetch;
-});
-afterAll(() => {
-  global.fetch = realFetch;
-});
+const { sent, target } = recordFetch();
 
 // The real translation function over an empty catalogue: each label reads as its key.
 const keys = createMobileI18nLookup({ fallbacks: {}, supplements: {}, workerVisibleByLocale: {}, admin: {} }).translator('en');
 
-type Expected = { method: string; path: string; query?: string; body?: string; token?: string };
-
-const cases: Array<[label: string, call: () => Promise<unknown>, expected: Expected]> = [
+const cases: Array<[label: string, call: () => Promise<unknown>, expected: ExpectedRequest]> = [
   [
     'contacts of the active crew, always for the admin app',
     () => listAdminContacts({ ownerCrewId: 'crew-1' }, 'tok'),
@@ -250,9 +229,7 @@ describe('contact operations', () => {
     expect(sent).toHaveLength(1);
     const [request] = sent;
     expect(request.method).toBe(expected.method);
-    expect(request.url.startsWith(base)).toBe(true);
-    const [path, query = ''] = request.url.slice(base.length).split('?');
-    expect({ path, query }).toEqual({ path: expected.path, query: expected.query ?? '' });
+    expect(target(request)).toEqual({ path: expected.path, query: expected.query ?? '' });
     expect(request.body).toBe(expected.body);
     expect(request.authorization).toBe(expected.token ? `Bearer ${expected.token}` : undefined);
   });

@@ -1,5 +1,4 @@
 import { createMobileI18nLookup } from '../../i18n/lookup';
-import { resolveAdminApiBaseUrl } from '../adminConnection';
 import {
   acknowledgeAdminWorkChatEncryptedVideo,
   createAdminGroupThread,
@@ -27,48 +26,17 @@ import {
   WORKCHAT_TRANSLATION_PLACEHOLDERS,
   WORKCHAT_TRANSLATION_STATUS_LABEL_KEYS,
 } from '../workchat';
+import { recordFetch, type ExpectedRequest } from '../testing/recordedFetch';
 
-type Sent = {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: unknown;
-  signal: AbortSignal | undefined;
-};
+const { sent, target } = recordFetch({ bytes: [1, 2, 3] });
 
-const realFetch = global.fetch;
-const base = resolveAdminApiBaseUrl();
-let sent: Sent[] = [];
-
-beforeEach(() => {
-  sent = [];
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    sent.push({
-      url: String(input),
-      method: init?.method ?? 'GET',
-      headers: (init?.headers ?? {}) as Record<string, string>,
-      body: init?.body,
-      signal: init?.signal ?? undefined,
-    });
-    return {
-      status: 200,
-      text: async () => '{"ok":true}',
-      arrayBuffer: async () => new Uint8Array([1, 2, 3]).buffer,
-    } as Response;
-  }) as typeof fetch;
-});
 afterEach(() => {
   jest.useRealTimers();
-});
-afterAll(() => {
-  global.fetch = realFetch;
 });
 
 const keys = createMobileI18nLookup({ fallbacks: {}, supplements: {}, workerVisibleByLocale: {}, admin: {} }).translator('en');
 
-type Expected = { method: string; path: string; query?: string; body?: string; token?: string };
-
-const cases: Array<[label: string, call: () => Promise<unknown>, expected: Expected]> = [
+const cases: Array<[label: string, call: () => Promise<unknown>, expected: ExpectedRequest]> = [
   [
     'threads for the communication lists',
     () => listAdminThreads({ viewerLanguage: 'zh-CN', viewerUserId: 'u-1', crewId: 'crew-1' }, 'tok'),
@@ -226,12 +194,6 @@ const cases: Array<[label: string, call: () => Promise<unknown>, expected: Expec
   ],
 ];
 
-function target(request: Sent) {
-  expect(request.url.startsWith(base)).toBe(true);
-  const [path, query = ''] = request.url.slice(base.length).split('?');
-  return { path, query };
-}
-
 describe('WorkChat operations', () => {
   it.each(cases)('%s', async (_label, call, expected) => {
     await call();
@@ -239,7 +201,7 @@ describe('WorkChat operations', () => {
     const [request] = sent;
     expect(request.method).toBe(expected.method);
     expect(target(request)).toEqual({ path: expected.path, query: expected.query ?? '' });
-    expect(request.body).toBe(expected.body);
+    expect(request.rawBody).toBe(expected.body);
     expect(request.headers.Authorization).toBe(expected.token ? `Bearer ${expected.token}` : undefined);
   });
 
@@ -255,8 +217,8 @@ describe('WorkChat operations', () => {
     const [request] = sent;
     expect(request.method).toBe('PUT');
     expect(target(request)).toEqual({ path: '/v1/pro-communication/media-key', query: '' });
-    expect(request.body).toBe('{"deviceId":"dev-1","keyId":"ab12","publicKey":"cHVibGljLWtleQ=="}');
-    expect(String(request.body)).not.toContain(identity.privateKey);
+    expect(request.rawBody).toBe('{"deviceId":"dev-1","keyId":"ab12","publicKey":"cHVibGljLWtleQ=="}');
+    expect(String(request.rawBody)).not.toContain(identity.privateKey);
   });
 
   it('uploads the encrypted file as a multipart form of the native transport', async () => {
@@ -276,7 +238,7 @@ describe('WorkChat operations', () => {
     expect(request.method).toBe('POST');
     expect(target(request)).toEqual({ path: '/v1/pro-communication/threads/t-1/media', query: '' });
     expect(request.headers['Content-Type']).toBeUndefined();
-    const parts = (request.body as unknown as { getParts(): Array<Record<string, unknown>> }).getParts();
+    const parts = (request.rawBody as unknown as { getParts(): Array<Record<string, unknown>> }).getParts();
     expect(parts.map((part) => part.fieldName)).toEqual(['file', 'originalName', 'originalMimeType']);
     expect(parts[0]).toMatchObject({ uri: 'file:///cache/workchat-upload-1', name: 'clip.mp4.cipher', type: 'application/octet-stream' });
     expect(parts[1]).toMatchObject({ string: 'clip.mp4' });
@@ -306,7 +268,7 @@ describe('WorkChat operations', () => {
     const [request] = sent;
     expect(target(request)).toEqual({ path: '/v1/pro-communication/threads/t-1/media/media-1', query: '' });
     expect(request.headers.Accept).toBe('application/octet-stream');
-    expect(request.body).toBeUndefined();
+    expect(request.rawBody).toBeUndefined();
   });
 
   it.each<[label: string, call: () => Promise<unknown>]>([

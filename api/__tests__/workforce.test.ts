@@ -1,5 +1,6 @@
 import { resolveAdminApiBaseUrl } from '../adminConnection';
 import { MobileApiError } from '../requestCore';
+import { recordFetch, type ExpectedRequest } from '../testing/recordedFetch';
 import {
   applyMobileRecruitmentContact,
   approveAdminRecruitmentContact,
@@ -31,43 +32,11 @@ import {
   WORKER_DOCUMENT_PERSONAL_STATUS,
 } from '../workforce';
 
-type Sent = { url: string; method: string; authorization: string | undefined; body: string | undefined };
-type Answer = { status: number; body: unknown };
-
-const realFetch = global.fetch;
 const config = { baseUrl: resolveAdminApiBaseUrl() };
-let sent: Sent[] = [];
-let answers: Answer[] = [];
-
-beforeEach(() => {
-  sent = [];
-  answers = [];
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const headers = (init?.headers ?? {}) as Record<string, string>;
-    sent.push({
-      url: String(input),
-      method: init?.method ?? 'GET',
-      authorization: headers.Authorization,
-      body: typeof init?.body === 'string' ? init.body : undefined,
-    });
-    const answer = answers.shift() ?? { status: 200, body: { ok: true } };
-    return { status: answer.status, text: async () => JSON.stringify(answer.body) } as Response;
-  }) as typeof fetch;
-});
-afterAll(() => {
-  global.fetch = realFetch;
-});
-
-function target(request: Sent) {
-  expect(request.url.startsWith(config.baseUrl)).toBe(true);
-  const [path, query = ''] = request.url.slice(config.baseUrl.length).split('?');
-  return { path, query };
-}
-
-type Expected = { method: string; path: string; query?: string; body?: string; token?: string };
+const { sent, answerInTurn, target } = recordFetch();
 
 // Every operation: method, path, query and body as sent (the body compared as text, so key order counts).
-const cases: Array<[label: string, call: () => Promise<unknown>, expected: Expected]> = [
+const cases: Array<[label: string, call: () => Promise<unknown>, expected: ExpectedRequest]> = [
   [
     'workers of the active crew',
     () => listAdminWorkers({ crewId: 'crew-1' }, 'tok'),
@@ -412,7 +381,7 @@ describe('workforce operations', () => {
   });
 
   it('passes the core failure on unchanged', async () => {
-    answers = [{ status: 409, body: { ok: false, code: 'worker_code_duplicate', message: 'used' } }];
+    answerInTurn({ status: 409, body: { ok: false, code: 'worker_code_duplicate', message: 'used' } });
     await expect(updateAdminWorkerCode({ workerId: 'w-1', workerCode: 'A' }, 'tok')).rejects.toMatchObject({
       status: 409,
       code: 'worker_code_duplicate',
@@ -444,10 +413,10 @@ describe('getAdminWorkerDetail', () => {
   ];
 
   it('finds the worker by the trimmed id and asks for its documents with that id', async () => {
-    answers = [
+    answerInTurn(
       { status: 200, body: { workers } },
       { status: 200, body: { documents: [{ id: 'd-1' }], accessDisconnected: true } },
-    ];
+    );
     const detail = await getAdminWorkerDetail({ workerId: '  w-1 ', crewId: 'c' }, 'tok');
     expect(detail).toEqual({
       ok: true,
@@ -464,10 +433,10 @@ describe('getAdminWorkerDetail', () => {
   });
 
   it('matches by id only when the record has one, and takes the crew from the worker when none is given', async () => {
-    answers = [{ status: 200, body: { workers } }, { status: 200, body: {} }];
+    answerInTurn({ status: 200, body: { workers } }, { status: 200, body: {} });
     await expect(getAdminWorkerDetail({ workerId: 'w-9' })).rejects.toMatchObject({ code: 'worker_not_found' });
-    sent = [];
-    answers = [{ status: 200, body: { workers } }, { status: 200, body: {} }];
+    sent.length = 0;
+    answerInTurn({ status: 200, body: { workers } }, { status: 200, body: {} });
     const detail = await getAdminWorkerDetail({ workerId: 'w-3' });
     expect(detail.worker).toEqual(workers[2]);
     expect(detail.documents).toEqual([]);
@@ -476,7 +445,7 @@ describe('getAdminWorkerDetail', () => {
   });
 
   it('fails with worker_not_found after one request when the id is not listed', async () => {
-    answers = [{ status: 200, body: {} }];
+    answerInTurn({ status: 200, body: {} });
     const failure = await getAdminWorkerDetail({ workerId: 'w-404', crewId: 'c' }).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(MobileApiError);
     expect(failure).toMatchObject({ message: 'Worker not found', code: 'worker_not_found', status: 404 });
@@ -485,16 +454,16 @@ describe('getAdminWorkerDetail', () => {
   });
 
   it('still succeeds when the document request fails', async () => {
-    answers = [
+    answerInTurn(
       { status: 200, body: { workers } },
       { status: 500, body: { ok: false, code: 'server_error', message: 'down' } },
-    ];
+    );
     const detail = await getAdminWorkerDetail({ workerId: 'w-1' });
     expect(detail).toMatchObject({ documentLoadError: true, documentAccessDisconnected: false, documents: [] });
   });
 
   it('lets a failure of the workers request through', async () => {
-    answers = [{ status: 503, body: { ok: false, code: 'maintenance', message: 'later' } }];
+    answerInTurn({ status: 503, body: { ok: false, code: 'maintenance', message: 'later' } });
     await expect(getAdminWorkerDetail({ workerId: 'w-1' })).rejects.toMatchObject({ status: 503, code: 'maintenance' });
     expect(sent).toHaveLength(1);
   });

@@ -1,20 +1,15 @@
 import { createHash, generateKeyPairSync } from 'node:crypto';
 
-import { SEED_ADMIN_ID, SEED_ADMIN_LOGIN, SEED_CREW_ID, defaultSettings } from '../../tools/platform/seed';
-import { startPlatformServer, type PlatformServer } from '../../tools/platform/server';
+import { SEED_ADMIN_ID, SEED_CREW_ID } from '../../tools/platform/seed';
 import type * as ContactsApi from '../contacts';
+import { signInSeedAdmin, startStandIn, type PlatformServer } from '../testing/standIn';
 import type * as WorkChatApi from '../workchat';
 import type * as WorkforceApi from '../workforce';
 
-// The admin connection reads its address from the build configuration when it loads, so the
-// operations are loaded only once the stand-in listens and that address is known.
-let mockApiBaseUrl = '';
-jest.mock('../../core/appConfig', () => ({
-  get configuredApiBaseUrl() {
-    return mockApiBaseUrl;
-  },
-  configuredApiBaseUrlOverride: '',
-}));
+// The operations are loaded only once the stand-in listens and its address is known.
+jest.mock('../../core/appConfig', () =>
+  jest.requireActual<typeof import('../testing/standIn')>('../testing/standIn').mockStandInAppConfig(),
+);
 
 let server: PlatformServer;
 let token = '';
@@ -23,22 +18,11 @@ let contacts: typeof ContactsApi;
 let workchat: typeof WorkChatApi;
 
 beforeAll(async () => {
-  server = await startPlatformServer();
-  mockApiBaseUrl = server.url;
+  server = await startStandIn();
   workforce = jest.requireActual<typeof WorkforceApi>('../workforce');
   contacts = jest.requireActual<typeof ContactsApi>('../contacts');
   workchat = jest.requireActual<typeof WorkChatApi>('../workchat');
-  const response = await fetch(`${server.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      phoneCountryCode: SEED_ADMIN_LOGIN.phoneCountryCode,
-      phoneNumber: SEED_ADMIN_LOGIN.phoneNumber,
-      password: defaultSettings().adminPassword,
-      appRole: 'admin',
-    }),
-  });
-  token = ((await response.json()) as { token: string }).token;
+  token = await signInSeedAdmin(server);
 });
 afterAll(() => server.close());
 
