@@ -98,6 +98,14 @@ export default function appConfig(_ctx: ConfigContext): ExpoConfig {
       apiBaseUrlOverride,
       mapSearchBaseUrl,
       appleMapsBaseUrl,
+      // Legal documents accepted at registration. Pages default to the site address plus the
+      // standard paths; `policyUrls` may name single pages.
+      legal: {
+        siteUrl: process.env.TARVANE_LEGAL_SITE_URL?.trim() || 'https://tarvane.com',
+        termsVersion: '2026-05-29-beta',
+        privacyVersion: '2026-05-29-beta',
+        betaNoticeVersion: '2026-05-29-beta',
+      },
     },
   };
 }

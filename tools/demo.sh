@@ -5,7 +5,7 @@ cd "$(dirname "$0")/.."
 bash tools/ensure-deps.sh
 PLATFORM_PORT=${TARVANE_PLATFORM_PORT:-8787}
 WEB_PORT=${TARVANE_WEB_PORT:-8080}
-TARVANE_API_BASE_URL="http://127.0.0.1:${PLATFORM_PORT}" npx expo export --platform web --output-dir dist >/dev/null
+TARVANE_API_BASE_URL="http://127.0.0.1:${PLATFORM_PORT}" npx expo export --platform web --output-dir dist --clear >/dev/null
 TARVANE_PLATFORM_PORT=$PLATFORM_PORT npx tsx tools/platform/main.ts &
 platform=$!
 trap 'kill $platform 2>/dev/null' EXIT

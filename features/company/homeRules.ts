@@ -1,7 +1,7 @@
 // The home dashboard's counters, badge and notification keys, computed from the four lists it loads.
 // Pure: records are plain server records, read leniently.
 import { hasPendingGpsException, type AttendanceRecord } from '../../core/attendanceExceptions';
-import { mobileThreadUnreadCount } from '../../core/notifications';
+import { mobileThreadUnreadCount } from '../../core/notifications/badge';
 import { presentValue, textValue } from '../../core/textValue';
 
 type ServerRecord = Record<string, unknown>;
@@ -166,4 +166,42 @@ export function homeStatText(value: number | null, loading: boolean): string {
 export function homeUnreadBadgeText(value: number | null): string {
   if (value === null || !Number.isFinite(value) || value <= 0) return '';
   return value > 9 ? '9+' : String(Math.floor(value));
+}
+
+export type AdminHomeStatTile = {
+  key: 'attendance' | 'gps' | 'advances' | 'recruitment';
+  labelKey: string;
+  counter: keyof AdminHomeStats;
+  route: string;
+};
+
+// The GPS tile opens the attendance screen as it is, like the attendance tile.
+export const ADMIN_HOME_STAT_TILES: readonly AdminHomeStatTile[] = Object.freeze([
+  { key: 'attendance', labelKey: 'mobile.admin.home.stat.today_attendance', counter: 'todayAttendance', route: '/attendance' },
+  { key: 'gps', labelKey: 'mobile.admin.home.stat.gps_exceptions', counter: 'gpsExceptions', route: '/attendance' },
+  { key: 'advances', labelKey: 'mobile.admin.home.stat.pending_reviews', counter: 'pendingApplications', route: '/applications' },
+  { key: 'recruitment', labelKey: 'mobile.admin.home.stat.recruitment_contacts', counter: 'recruitmentContacts', route: '/recruitment' },
+]);
+
+export type AdminHomeFunctionEntry = { key: string; titleKey: string; detailKey: string; route: string };
+
+/** Numbered from 1 in this order. */
+export const ADMIN_HOME_FUNCTION_ENTRIES: readonly AdminHomeFunctionEntry[] = Object.freeze([
+  { key: 'attendance', titleKey: 'mobile.admin.home.function.attendance_management', detailKey: 'mobile.admin.home.function.attendance_detail', route: '/attendance' },
+  { key: 'communication', titleKey: 'mobile.admin.home.function.work_communication', detailKey: 'mobile.admin.home.function.communication_detail', route: '/communication' },
+  { key: 'payroll', titleKey: 'mobile.admin.home.function.payroll_status', detailKey: 'mobile.admin.home.function.payroll_detail', route: '/payroll' },
+  { key: 'progress', titleKey: 'mobile.admin.home.function.project_progress', detailKey: 'mobile.admin.home.function.progress_detail', route: '/projects' },
+  { key: 'recruitment', titleKey: 'mobile.admin.home.function.recruitment', detailKey: 'mobile.admin.home.function.recruitment_detail', route: '/recruitment' },
+  { key: 'workers', titleKey: 'mobile.admin.home.function.worker_management', detailKey: 'mobile.admin.home.function.workers_detail', route: '/workers' },
+  { key: 'contact', titleKey: 'mobile.admin.home.function.contact_us', detailKey: 'mobile.admin.home.function.contact_detail', route: '/contact' },
+]);
+
+/** The materials gate reads the user with the session's role, else the user's own. */
+export function materialsGateUser(
+  user: Record<string, unknown> | null | undefined,
+  sessionRole: unknown,
+): Record<string, unknown> | null {
+  if (!user) return null;
+  const role = textValue(sessionRole, user.role);
+  return { ...user, role: role === '' ? null : role };
 }

@@ -1,0 +1,61 @@
+// Steps the sign-in, registration and home tests share.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { defaultSettings, SEED_ADMIN_LOGIN, SEED_WORKER_LOGIN } from '../tools/platform/seed';
+import { expect, platformUrl } from './fixtures';
+
+// The stand-in reads the same settings from the same environment.
+export const demoSettings = defaultSettings();
+export { SEED_ADMIN_LOGIN, SEED_WORKER_LOGIN };
+
+/** The seeded company's Bangkok calendar decides what "today" is. */
+export const SEED_TIME_ZONE = 'Asia/Bangkok';
+
+export async function signInByPhone(page: Page, phoneNumber: string, password: string) {
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByTestId('login-mode-phone').click();
+  await page.getByTestId('login-phone-number').fill(phoneNumber);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Picks a language with the home header's selector. */
+export async function chooseLanguage(page: Page, code: string) {
+  await page.getByTestId('language-selector').click();
+  await page.getByTestId(`language-selector-option-${code}`).click();
+}
+
+/**
+ * Starts the test signed out, in English. The language can only be chosen on the home dashboard,
+ * so this signs the seeded administrator in, chooses English, checks that the choice survives a
+ * reload, and then has the start-up check refused (401), which signs out but keeps the language.
+ */
+export async function startSignedOutInEnglish(page: Page, request: APIRequestContext) {
+  await page.goto('/');
+  await signInByPhone(page, SEED_ADMIN_LOGIN.phoneNumber, demoSettings.adminPassword);
+  await expect(page).toHaveURL(/\/$/);
+  await chooseLanguage(page, 'en');
+  await expect(page.getByText('Customer Admin')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Customer Admin')).toBeVisible();
+  await request.post(`${platformUrl}/__control/faults`, {
+    data: { path: '/v1/auth/me', status: 401, times: 1, body: { ok: false, code: 'auth_session_invalid', message: 'The session has ended.' } },
+  });
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('Admin login').first()).toBeVisible();
+}
+
+/**
+ * The browser logs every refused HTTP answer as a console error. A test that provokes refusals on
+ * purpose takes exactly those lines out before the fixture checks for console errors.
+ */
+export function dropRefusedRequestLogs(consoleErrors: string[], statuses: readonly number[]) {
+  const expected = statuses.map((status) => `the server responded with a status of ${status}`);
+  for (let index = consoleErrors.length - 1; index >= 0; index -= 1) {
+    const line = consoleErrors[index];
+    if (line.startsWith('Failed to load resource') && expected.some((text) => line.includes(text))) {
+      consoleErrors.splice(index, 1);
+    }
+  }
+}

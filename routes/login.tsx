@@ -1,0 +1,1 @@
+export { MobileAdminLogin as default } from '../features/company/MobileAdminLogin';

@@ -1,0 +1,1 @@
+export { MobileAdminRegister as default } from '../features/company/MobileAdminRegister';
