@@ -57,7 +57,8 @@ export function AdminRouteGate({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // The hero's decorative circles reach past the frame; the window edge clips them, as on a phone.
+  root: { flex: 1, overflow: 'hidden' },
   overlay: {
     position: 'absolute',
     top: 0,

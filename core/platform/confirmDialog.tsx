@@ -1,3 +1,5 @@
+// Named .tsx like its web twin: the bundler tries each extension in turn, and a .ts file here would
+// shadow confirmDialog.web.tsx in the web build.
 import { Alert } from 'react-native';
 
 import type { ConfirmDialog } from './confirmDialogTypes';

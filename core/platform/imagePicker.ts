@@ -1,0 +1,27 @@
+import { File } from 'expo-file-system';
+import * as ImagePicker from 'expo-image-picker';
+
+import type { PickSquareImage } from './imagePickerTypes';
+
+async function readBase64(uri: string): Promise<string> {
+  try {
+    return await new File(uri).base64();
+  } catch {
+    return '';
+  }
+}
+
+export const pickSquareImage: PickSquareImage = async ({ quality }) => {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsEditing: true,
+    aspect: [1, 1],
+    quality,
+    base64: true,
+  });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return null;
+  // Some pickers hand back only the file; its address means nothing off this device.
+  const base64 = asset.base64 || (asset.uri ? await readBase64(asset.uri) : '');
+  return base64 ? { base64, mimeType: asset.mimeType ?? null } : null;
+};

@@ -1,0 +1,34 @@
+import { SEED_ADMIN_LOGIN, SEED_TIME_ZONE, chooseLanguage, demoSettings, signInByPhone } from './adminSignIn';
+import { expect, test } from './fixtures';
+
+test.use({ timezoneId: SEED_TIME_ZONE });
+
+test('procurement shows its figures, the first five requests and four suppliers', async ({ page }) => {
+  await page.goto('/');
+  await signInByPhone(page, SEED_ADMIN_LOGIN.phoneNumber, demoSettings.adminPassword);
+  await expect(page).toHaveURL(/\/$/);
+  await chooseLanguage(page, 'en');
+  // The seeded administrator owns the system, so the entry is open.
+  await expect(page.getByTestId('home-action-procurement')).toHaveText('Materials');
+  await page.getByTestId('home-action-procurement').click();
+  await expect(page).toHaveURL(/\/procurement$/);
+
+  // Seven requests, two of them completed in some letter case; six suppliers, four active.
+  await expect(page.getByTestId('procurement-figure-requests')).toContainText('Requests7');
+  await expect(page.getByTestId('procurement-figure-pending')).toContainText('Pending5');
+  await expect(page.getByTestId('procurement-figure-suppliers')).toContainText('Suppliers6');
+  await expect(page.getByTestId('procurement-figure-active')).toContainText('Active4');
+
+  const first = page.getByTestId('procurement-request-0');
+  await expect(first).toContainText('Portland cement type 1');
+  await expect(first).toContainText('400 bag · proj-rama9-tower · ');
+  await expect(first).toContainText('pending');
+  await expect(page.getByTestId('procurement-request-3')).toContainText('Completed');
+  await expect(page.getByTestId('procurement-request-4')).toContainText('PVC conduit 3/4 in');
+  await expect(page.getByTestId('procurement-request-5')).toHaveCount(0);
+
+  await expect(page.getByTestId('procurement-supplier-0')).toContainText('Chao Phraya Building Supply');
+  await expect(page.getByTestId('procurement-supplier-2')).toContainText('ACTIVE');
+  await expect(page.getByTestId('procurement-supplier-3')).toBeVisible();
+  await expect(page.getByTestId('procurement-supplier-4')).toHaveCount(0);
+});

@@ -1,0 +1,69 @@
+import type { Page, Request } from '@playwright/test';
+
+import { SEED_ADMIN_LOGIN, chooseLanguage, demoSettings, signInByPhone } from './adminSignIn';
+import { expect, test } from './fixtures';
+
+// West of UTC, where a calendar date read as local midnight would show a day early.
+test.use({ timezoneId: 'America/Los_Angeles', locale: 'en-US' });
+
+async function openProjects(page: Page) {
+  await page.goto('/');
+  await signInByPhone(page, SEED_ADMIN_LOGIN.phoneNumber, demoSettings.adminPassword);
+  await expect(page).toHaveURL(/\/$/);
+  await chooseLanguage(page, 'en');
+  await expect(page.getByTestId('home-action-my-info')).toHaveText('My Info');
+  await page.getByTestId('home-entry-4').click();
+  await expect(page).toHaveURL(/\/projects$/);
+}
+
+const isPost = (path: string) => (req: Request) => req.method() === 'POST' && new URL(req.url()).pathname === path;
+
+test('a project is created and a progress record saved with its notice', async ({ page }) => {
+  await openProjects(page);
+  // The server's summary: two active projects, six records, one delayed, one to rework.
+  await expect(page.getByTestId('projects-figure-activeProjects')).toContainText('2');
+  await expect(page.getByTestId('projects-figure-inspections')).toContainText('6');
+  await expect(page.getByTestId('projects-project-0')).toContainText('Rama 9 Residence Tower');
+  await expect(page.getByTestId('projects-project-0')).toContainText('10/1/2025');
+
+  await page.getByTestId('projects-action-create').click();
+  await page.getByTestId('projects-input-name').fill('  Sathorn Office Fit-out ');
+  await page.getByTestId('projects-input-location').fill('Sathorn, Bangkok');
+  await page.getByTestId('projects-input-client').fill('   ');
+  await page.getByTestId('projects-input-start').fill('2026-06-26');
+  const created = page.waitForRequest(isPost('/v1/projects'));
+  await page.getByTestId('projects-save-project').click();
+  expect((await created).postDataJSON()).toEqual({
+    location: 'Sathorn, Bangkok',
+    name: 'Sathorn Office Fit-out',
+    ownerCrewId: 'crew-siam-01',
+    startDate: '2026-06-26',
+  });
+  await expect(page.getByTestId('projects-notice')).toContainText('Project saved.');
+  await expect(page.getByTestId('projects-project-3')).toContainText('Sathorn Office Fit-out');
+  await expect(page.getByTestId('projects-project-3')).toContainText('6/26/2026');
+  await expect(page.getByTestId('projects-figure-activeProjects')).toContainText('3');
+
+  await page.getByTestId('projects-action-progress').click();
+  await page.getByTestId('projects-status-delayed').click();
+  await page.getByTestId('projects-input-notes').fill('Ceiling boards arrive next week.');
+  const recorded = page.waitForRequest(isPost('/v1/inspections'));
+  await page.getByTestId('projects-save-record').click();
+  const record = (await recorded).postDataJSON();
+  // The form points at the project just created.
+  expect(record).toMatchObject({
+    crewId: 'crew-siam-01',
+    inspectorUserId: 'user-admin-01',
+    type: 'progress',
+    progressStatus: 'delayed',
+    notes: 'Ceiling boards arrive next week.',
+  });
+  expect(String(record.projectId)).not.toBe('proj-rama9-tower');
+  await expect(page.getByTestId('projects-notice')).toContainText('Progress record saved and summary refreshed.');
+  await expect(page.getByTestId('projects-record-form')).toHaveCount(0);
+  await expect(page.getByTestId('projects-progress-0')).toContainText('Ceiling boards arrive next week.');
+  await expect(page.getByTestId('projects-progress-0')).toContainText('Sathorn Office Fit-out');
+  await expect(page.getByTestId('projects-progress-0')).toContainText('delayed');
+  await expect(page.getByTestId('projects-figure-inspections')).toContainText('7');
+  await expect(page.getByTestId('projects-figure-delayedProgress')).toContainText('2');
+});

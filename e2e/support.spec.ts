@@ -1,0 +1,62 @@
+import type { Page, Request } from '@playwright/test';
+
+import { SEED_ADMIN_LOGIN, SEED_TIME_ZONE, chooseLanguage, demoSettings, signInByPhone } from './adminSignIn';
+import { expect, test } from './fixtures';
+
+test.use({ timezoneId: SEED_TIME_ZONE });
+
+async function openSupport(page: Page) {
+  await page.goto('/');
+  await signInByPhone(page, SEED_ADMIN_LOGIN.phoneNumber, demoSettings.adminPassword);
+  await expect(page).toHaveURL(/\/$/);
+  await chooseLanguage(page, 'en');
+  await expect(page.getByTestId('home-action-my-info')).toHaveText('My Info');
+  await page.getByTestId('home-entry-7').click();
+  await expect(page).toHaveURL(/\/contact$/);
+  await expect(page.getByTestId('support-form')).toBeVisible();
+}
+
+const isCreate = (req: Request) => req.method() === 'POST' && new URL(req.url()).pathname === '/v1/support/requests';
+
+test('a support request is filed and appears at the head of the list', async ({ page }) => {
+  await openSupport(page);
+  // The seed: four requests, newest first, two of them open or in progress.
+  await expect(page.getByTestId('support-figure-total')).toContainText('4');
+  await expect(page.getByTestId('support-figure-open')).toContainText('2');
+  await expect(page.getByTestId('support-request-0')).toContainText('GPS range at Bang Na site · 3f9c2a71');
+  await expect(page.getByTestId('support-contact-name')).toContainText('Somchai Wongsakul');
+
+  await page.getByTestId('support-service-feedback').click();
+  await expect(page.getByTestId('support-subject')).toHaveValue('Feedback');
+  await page.getByTestId('support-module-attendance').click();
+  await page.getByTestId('support-priority-high').click();
+  await page.getByTestId('support-description').fill('  Please let workers attach a photo to a leave request.  ');
+
+  const created = page.waitForRequest(isCreate);
+  const answer = page.waitForResponse((res) => isCreate(res.request()));
+  await page.getByTestId('support-submit').click();
+  const body = (await created).postDataJSON();
+  expect(body).toMatchObject({
+    category: 'feedback',
+    contactMethod: 'in_app',
+    crewId: 'crew-siam-01',
+    description: 'Please let workers attach a photo to a leave request.',
+    issueType: 'feature_suggestion',
+    metadata: { appVersion: 'mobile-admin', activeCrewId: 'crew-siam-01' },
+    module: 'attendance',
+    priority: 'high',
+    requesterName: 'Somchai Wongsakul',
+    requesterEmail: 'somchai@siambuildworks.co.th',
+    steps: null,
+    subject: 'Feedback',
+  });
+  const id = String((await (await answer).json()).supportRequest.id);
+
+  await expect(page.getByTestId('support-notice')).toContainText(`Support request created: ${id.slice(0, 8)}`);
+  await expect(page.getByTestId('support-request-0')).toContainText(`Feedback · ${id.slice(0, 8)}`);
+  await expect(page.getByTestId('support-request-0')).toContainText('open');
+  await expect(page.getByTestId('support-request-1')).toContainText('GPS range at Bang Na site');
+  await expect(page.getByTestId('support-figure-total')).toContainText('5');
+  await expect(page.getByTestId('support-description')).toHaveValue('');
+  await expect(page.getByTestId('support-subject')).toHaveValue('');
+});

@@ -1,0 +1,223 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { authAdminMe } from '../../../api/auth';
+import {
+  getAdminContactCompanyTree,
+  getAdminRegisteredContactIdentity,
+  updateAdminContactCompanyTree,
+  updateAdminProfileMe,
+} from '../../../api/company';
+import { MobileApiError } from '../../../api/requestCore';
+import type { AdminSession } from '../../../api/types';
+import { subscribeMobileSync } from '../../../core/mobileSync';
+import { confirmDialog } from '../../../core/platform/confirmDialog';
+import { pickSquareImage } from '../../../core/platform/imagePicker';
+import { AdminSessionContext, type AdminSessionContextValue } from '../../../core/session/AdminSessionProvider';
+import { AdminI18nProvider, type MobileLanguageStore } from '../../../i18n';
+import { AdminMeScreen } from '../AdminMeScreen';
+
+jest.mock('expo-router', () => ({
+  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
+  usePathname: () => '/me',
+}));
+jest.mock('../../../api/auth');
+jest.mock('../../../api/company');
+jest.mock('../../../core/platform/confirmDialog', () => ({ confirmDialog: jest.fn(), ConfirmDialogHost: () => null }));
+jest.mock('../../../core/platform/imagePicker', () => ({ pickSquareImage: jest.fn() }));
+
+const meAnswer = {
+  role: 'admin',
+  user: {
+    id: 'user-admin-01',
+    displayName: 'Somchai Wongsakul',
+    phoneCountryCode: '+66',
+    phoneNumber: '812345678',
+    email: 'somchai@siambuildworks.co.th',
+    gender: 'male',
+    regionCode: 'bangkok',
+  },
+  activeCrew: { id: 'crew-1', companyName: 'Siam Buildworks Co., Ltd.', companyTaxId: '0105561234567' },
+};
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const english: MobileLanguageStore = { getItem: async () => 'en', setItem: async () => undefined };
+
+function sessionValue(patch: Partial<AdminSession> = {}): AdminSessionContextValue {
+  const session: AdminSession = {
+    token: 'token-1',
+    user: { id: 'user-1', displayName: 'From session' },
+    role: 'admin',
+    activeCrewId: 'crew-siam-01',
+    activeCrew: null,
+    activeContext: null,
+    availableContexts: [],
+    createdAt: '2026-03-01T00:00:00.000Z',
+    updatedAt: '2026-03-01T00:00:00.000Z',
+    ...patch,
+  };
+  return {
+    session,
+    loading: false,
+    login: jest.fn(),
+    register: jest.fn(),
+    logout: jest.fn(async () => undefined),
+    deleteAccount: jest.fn(async () => undefined),
+    refresh: jest.fn(async () => undefined),
+  };
+}
+
+function Providers({ value, children }: { value: AdminSessionContextValue; children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AdminSessionContext.Provider value={value}>
+        <AdminI18nProvider store={english}>{children}</AdminI18nProvider>
+      </AdminSessionContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+function setUp() {
+  jest.mocked(authAdminMe).mockResolvedValue(meAnswer);
+  jest.mocked(getAdminRegisteredContactIdentity).mockResolvedValue({ found: true, identity: { systemCode: 'TV-ADM-4821' } });
+  jest.mocked(getAdminContactCompanyTree).mockResolvedValue({ nodes: [{ name: 'Siam Buildworks Co., Ltd.' }], companyCode: 'SBW-2041' });
+  jest.mocked(updateAdminProfileMe).mockResolvedValue({});
+  jest.mocked(updateAdminContactCompanyTree).mockResolvedValue({});
+}
+
+async function renderScreen(value = sessionValue()) {
+  render(
+    <Providers value={value}>
+      <AdminMeScreen />
+    </Providers>,
+  );
+  await waitFor(() => expect(screen.getByTestId('me-name')).toHaveTextContent('Somchai Wongsakul'));
+  await waitFor(() => expect(screen.queryByTestId('me-loading')).toBeNull());
+  return value;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setUp();
+});
+
+describe('AdminMeScreen', () => {
+  it('shows the masked phone and e-mail, the system code and the company code after "："', async () => {
+    const value = await renderScreen();
+    expect(screen.getByTestId('me-cell-phone')).toHaveTextContent('+66 ***5678');
+    expect(screen.getByTestId('me-cell-email')).toHaveTextContent('so***@siambuildworks.co.th');
+    expect(screen.getByTestId('me-cell-system-id')).toHaveTextContent('TV-ADM-4821');
+    expect(screen.getByTestId('me-cell-region')).toHaveTextContent('Bangkok');
+    expect(screen.getByTestId('me-company-code')).toHaveTextContent('Company code：SBW-2041');
+    expect(screen.getByTestId('me-company-name').props.value).toBe('Siam Buildworks Co., Ltd.');
+    expect(value.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the session user and the error line when the current-user request fails', async () => {
+    // Fails after the stored language has been read, so the line is in English.
+    jest.mocked(authAdminMe).mockImplementation(
+      () => new Promise((_resolve, reject) => setTimeout(() => reject(new MobileApiError('down', { code: 'network_error' })), 50)),
+    );
+    render(
+      <Providers value={sessionValue()}>
+        <AdminMeScreen />
+      </Providers>,
+    );
+    await waitFor(() => expect(screen.getByTestId('me-message')).toHaveTextContent('Network', { exact: false }));
+    expect(screen.getByTestId('me-name')).toHaveTextContent('From session');
+  });
+
+  it('saves the profile body, reloads, announces and closes the editor', async () => {
+    await renderScreen();
+    const heard: string[] = [];
+    const unsubscribe = subscribeMobileSync('*', (event) => heard.push(`${event.topic}:${event.reason}`));
+    jest.mocked(pickSquareImage).mockResolvedValue({ base64: 'QUJD', mimeType: 'image/png' });
+
+    fireEvent.press(screen.getByTestId('me-edit'));
+    fireEvent.changeText(screen.getByTestId('me-display-name'), '  Somchai W. ');
+    fireEvent.press(screen.getByTestId('me-gender-unset'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('me-change-avatar'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('me-profile-save'));
+    });
+
+    expect(updateAdminProfileMe).toHaveBeenCalledWith(
+      {
+        displayName: 'Somchai W.',
+        gender: null,
+        regionCode: 'bangkok',
+        regionName: 'Bangkok',
+        profilePhotoUrl: 'data:image/png;base64,QUJD',
+        companyName: 'Siam Buildworks Co., Ltd.',
+        companyTaxId: '0105561234567',
+      },
+      'token-1',
+    );
+    expect(authAdminMe).toHaveBeenCalledTimes(2);
+    expect(heard).toEqual([
+      'admin.home:admin-profile-saved',
+      'admin.contacts:admin-profile-saved',
+      'admin.workers:admin-profile-saved',
+    ]);
+    expect(screen.queryByTestId('me-profile-save')).toBeNull();
+    unsubscribe();
+  });
+
+  it('keeps the draft photo when the picker brings no picture data', async () => {
+    await renderScreen();
+    jest.mocked(pickSquareImage).mockResolvedValue(null);
+    fireEvent.press(screen.getByTestId('me-edit'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('me-change-avatar'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('me-profile-save'));
+    });
+    expect(jest.mocked(updateAdminProfileMe).mock.calls[0][0].profilePhotoUrl).toBeNull();
+  });
+
+  it('saves the company with a cleared tax id as null, refreshes and reloads', async () => {
+    const value = await renderScreen();
+    fireEvent.changeText(screen.getByTestId('me-company-tax-id'), '   ');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('me-company-save'));
+    });
+    expect(updateAdminContactCompanyTree).toHaveBeenCalledWith(
+      { companyName: 'Siam Buildworks Co., Ltd.', companyTaxId: null },
+      'token-1',
+    );
+    expect(value.refresh).toHaveBeenCalledTimes(3);
+  });
+
+  it('a refused deletion keeps the session and shows its line', async () => {
+    const value = sessionValue();
+    jest.mocked(value.deleteAccount).mockRejectedValue(new MobileApiError('no', { status: 403, code: 'permission_denied' }));
+    jest.mocked(confirmDialog).mockResolvedValue(true);
+    await renderScreen(value);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('me-delete-account'));
+    });
+    expect(confirmDialog).toHaveBeenCalledWith(expect.objectContaining({ confirmLabel: 'Confirm account deletion', destructive: true }));
+    expect(screen.getByTestId('me-message')).toHaveTextContent('Permission denied', { exact: false });
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(value.logout).not.toHaveBeenCalled();
+  });
+
+  it('signs out only after the question is answered yes', async () => {
+    const value = await renderScreen();
+    jest.mocked(confirmDialog).mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('me-sign-out'));
+    });
+    expect(value.logout).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('me-sign-out'));
+    });
+    expect(value.logout).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenCalledWith('/login');
+  });
+});

@@ -1,0 +1,1 @@
+export { AdminMeScreen as default } from '../features/company/AdminMeScreen';

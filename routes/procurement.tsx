@@ -1,0 +1,1 @@
+export { AdminProcurementScreen as default } from '../features/company/AdminProcurementScreen';

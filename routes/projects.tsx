@@ -1,0 +1,1 @@
+export { AdminProjectsScreen as default } from '../features/company/AdminProjectsScreen';
