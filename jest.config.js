@@ -2,6 +2,9 @@ const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'];
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Screen tests render the real providers and catalogue; a cold transform cache on a busy CI
+  // machine can take several seconds before the first render.
+  testTimeout: 20000,
   globalSetup: '<rootDir>/tools/jest/globalSetup.js',
   projects: [
     {
