@@ -1,4 +1,4 @@
-import { textValue } from './textValue';
+import { presentValue, textValue } from './textValue';
 
 export type MobileTradeOption = { code: string; labelKey: string };
 
@@ -255,10 +255,6 @@ function isTruthyFlag(value: unknown): boolean {
   return text === 'true' || text === '1' || text === 'yes';
 }
 
-function firstPresent(a: unknown, b: unknown): unknown {
-  return a === null || a === undefined ? b : a;
-}
-
 const MATERIALS_MIN_ACCOUNT_AGE_DAYS = 30;
 
 /** Whether the materials (procurement) entry is offered to this user. */
@@ -267,9 +263,9 @@ export function canUseMaterials(
   now: Date | number | string = Date.now(),
 ): boolean {
   if (!user) return false;
-  if (isTruthyFlag(firstPresent(user.systemOwner, user.system_owner))) return true;
+  if (isTruthyFlag(presentValue(user.systemOwner, user.system_owner))) return true;
   if (textValue(user.role) === 'super_admin') return true;
-  if (isTruthyFlag(firstPresent(user.isInternalTester, user.is_internal_tester))) return true;
+  if (isTruthyFlag(presentValue(user.isInternalTester, user.is_internal_tester))) return true;
   const createdAt = [user.createdAt, user.created_at].find(
     (value) => value !== null && value !== undefined && textValue(value) !== '',
   );

@@ -6,7 +6,7 @@ import { expect, test } from './fixtures';
 test.use({ timezoneId: SEED_TIME_ZONE });
 
 // A translation key is a dotted lower-case path ("mobile.home.title"); no screen text looks like one.
-const KEY_PATTERN = /\b[a-z][a-z_]*(?:\.[a-z][a-zA-Z_]*)+\b/g;
+const KEY_PATTERN = /\b[a-z][a-z_]*(?:\.[a-z][a-zA-Z0-9_]*)+\b/g;
 
 async function keysOnScreen(page: Page): Promise<string[]> {
   const text = await page.locator('body').innerText();

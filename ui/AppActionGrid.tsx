@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { firstNonEmptyText } from './firstText';
 import { DISABLED_OPACITY } from './headerAction';
 import { MethodLineIcon } from './MethodLineIcon';
 import { mobileActionGridTokens, mobileColors, mobileShadows } from './tokens';
@@ -28,7 +29,7 @@ export function actionGridTileIdentity(item: Pick<AppActionGridItem, 'icon' | 'l
 }
 
 export function actionGridAccessibilityLabel(item: Pick<AppActionGridItem, 'icon' | 'label' | 'accessibilityLabel'>): string {
-  return [item.accessibilityLabel, item.label, item.icon].find((text) => typeof text === 'string' && text !== '') ?? '';
+  return firstNonEmptyText(item.accessibilityLabel, item.label, item.icon);
 }
 
 /** One row of equal tiles, never wrapped; a tile without a handler stays enabled. */

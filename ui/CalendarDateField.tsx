@@ -9,7 +9,7 @@ import {
   selectedCalendarKey,
   shiftCalendarMonth,
 } from './calendarGrid';
-import { DISABLED_OPACITY } from './headerAction';
+import { dropdownFieldStyles as fieldStyles } from './dropdownFieldStyles';
 import { mobileColors, mobileShadows } from './tokens';
 
 export type CalendarDateFieldProps = {
@@ -67,20 +67,20 @@ export function CalendarDateField({
   const step = (delta: number) => setBrowsedMonth(shiftCalendarMonth(shownMonth, delta));
 
   return (
-    <View style={[styles.field, style]}>
-      {hideLabel || !label ? null : <Text style={styles.label}>{label}</Text>}
+    <View style={[fieldStyles.field, style]}>
+      {hideLabel || !label ? null : <Text style={fieldStyles.label}>{label}</Text>}
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled, expanded: open }}
         disabled={disabled}
         onPress={openPanel}
-        style={[styles.trigger, disabled && styles.triggerDisabled]}
+        style={[fieldStyles.trigger, disabled && fieldStyles.triggerDisabled]}
         testID={testID}
       >
-        <Text numberOfLines={1} style={[styles.shownText, !value && styles.shownTextEmpty]}>
+        <Text numberOfLines={1} style={[fieldStyles.shownText, !value && styles.shownTextEmpty]}>
           {shownText}
         </Text>
-        <Text style={styles.chevron}>⌄</Text>
+        <Text style={fieldStyles.chevron}>⌄</Text>
       </Pressable>
       <Modal animationType="fade" onRequestClose={close} statusBarTranslucent transparent visible={open}>
         <View style={styles.overlay}>
@@ -159,25 +159,7 @@ export function CalendarDateField({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    backgroundColor: mobileColors.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d7cec2',
-    borderRadius: 10,
-    minHeight: 50,
-    gap: 5,
-    flexBasis: '48%',
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-  },
-  label: { color: mobileColors.mutedText, fontSize: 12, fontWeight: '800', lineHeight: 14 },
-  trigger: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, minHeight: 24 },
-  triggerDisabled: { opacity: DISABLED_OPACITY },
-  shownText: { flex: 1, color: mobileColors.text, fontSize: 14, fontWeight: '800', lineHeight: 18 },
   shownTextEmpty: { color: mobileColors.mutedText },
-  chevron: { color: mobileColors.trustGreen, fontSize: 15, fontWeight: '900' },
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 18 },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.28)' },
   panel: {

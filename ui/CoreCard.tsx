@@ -1,26 +1,17 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { mobileColors, mobileModuleCardTokens, mobileShadows } from './tokens';
+import { AppCard } from './AppCard';
 
 export type CoreCardProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
 
+/** The app kit's plain card with the core kit's tighter inner spacing. */
 export function CoreCard({ children, style, testID }: CoreCardProps) {
   return (
-    <View style={[styles.card, style]} testID={testID}>
+    <AppCard style={[styles.tight, style]} testID={testID}>
       {children}
-    </View>
+    </AppCard>
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: mobileColors.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: mobileColors.border,
-    borderRadius: mobileModuleCardTokens.radius,
-    padding: 14,
-    gap: 10,
-    ...mobileShadows.card,
-  },
-});
+const styles = StyleSheet.create({ tight: { padding: 14 } });

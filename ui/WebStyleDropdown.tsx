@@ -17,8 +17,8 @@ import {
   registerOpenWebStyleDropdown,
   unregisterWebStyleDropdown,
 } from './dropdownRegistry';
+import { dropdownFieldStyles as fieldStyles } from './dropdownFieldStyles';
 import { dropdownShownText, isDropdownDisabled, type WebStyleDropdownOption } from './dropdownText';
-import { DISABLED_OPACITY } from './headerAction';
 import {
   DROPDOWN_MENU_MAX_HEIGHT,
   DROPDOWN_MENU_MIN_WIDTH,
@@ -127,21 +127,21 @@ export function WebStyleDropdown({
   const menu = dropdownMenuPlacement(place, window, menuMaxHeight, minimumMenuWidth);
 
   return (
-    <View style={[styles.field, compact && styles.fieldCompact, style]} testID={`${testID}-field`}>
-      {hideLabel || !label ? null : <Text style={[styles.label, compact && styles.labelCompact]}>{label}</Text>}
+    <View style={[fieldStyles.field, compact && styles.fieldCompact, style]} testID={`${testID}-field`}>
+      {hideLabel || !label ? null : <Text style={[fieldStyles.label, compact && styles.labelCompact]}>{label}</Text>}
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: inactive, expanded: open }}
         disabled={inactive && !open}
         onPress={onTriggerPress}
         ref={triggerRef}
-        style={[styles.trigger, inactive && styles.triggerDisabled]}
+        style={[fieldStyles.trigger, inactive && fieldStyles.triggerDisabled]}
         testID={testID}
       >
-        <Text numberOfLines={1} style={[styles.shownText, compact && styles.shownTextCompact]}>
+        <Text numberOfLines={1} style={[fieldStyles.shownText, compact && styles.shownTextCompact]}>
           {shownText}
         </Text>
-        <Text style={[styles.chevron, compact && styles.chevronCompact]}>⌄</Text>
+        <Text style={[fieldStyles.chevron, compact && styles.chevronCompact]}>⌄</Text>
       </Pressable>
       <Modal animationType="none" onRequestClose={close} statusBarTranslucent transparent visible={open}>
         <Pressable
@@ -179,19 +179,6 @@ export function WebStyleDropdown({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    backgroundColor: mobileColors.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d7cec2',
-    borderRadius: 10,
-    minHeight: 50,
-    gap: 5,
-    flexBasis: '48%',
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-  },
   fieldCompact: {
     borderColor: 'rgba(52, 64, 58, 0.16)',
     borderRadius: 14,
@@ -201,19 +188,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  label: { color: mobileColors.mutedText, fontSize: 12, fontWeight: '800', lineHeight: 14 },
   labelCompact: { fontSize: 11, lineHeight: 12 },
-  trigger: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    minHeight: 24,
-  },
-  triggerDisabled: { opacity: DISABLED_OPACITY },
-  shownText: { flex: 1, color: mobileColors.text, fontSize: 14, fontWeight: '800', lineHeight: 18 },
   shownTextCompact: { lineHeight: 16 },
-  chevron: { color: mobileColors.trustGreen, fontSize: 15, fontWeight: '900' },
   chevronCompact: { fontSize: 14, lineHeight: 16 },
   menu: {
     position: 'absolute',

@@ -1,4 +1,5 @@
 // The headers' right-hand action, as screens hand it to the frame.
+import { firstNonEmptyText } from './firstText';
 
 export type AppHeaderAction = {
   /** Usually one glyph; the button's only visible content. */
@@ -10,12 +11,8 @@ export type AppHeaderAction = {
   testID?: string;
 };
 
-function present(text: string | undefined): text is string {
-  return typeof text === 'string' && text !== '';
-}
-
 export function headerActionAccessibilityLabel(action: Pick<AppHeaderAction, 'icon' | 'label' | 'accessibilityLabel'>): string {
-  return [action.accessibilityLabel, action.label, action.icon].find(present) ?? '';
+  return firstNonEmptyText(action.accessibilityLabel, action.label, action.icon);
 }
 
 export function isHeaderActionDisabled(action: Pick<AppHeaderAction, 'onPress' | 'disabled'>): boolean {

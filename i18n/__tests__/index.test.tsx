@@ -5,6 +5,7 @@ import { MobileApiError } from '../../api/requestCore';
 import {
   AdminI18nProvider,
   MOBILE_I18N_FALLBACKS,
+  fillMobilePlaceholders,
   localizedMobileError,
   mobileFallbackDictionary,
   mobileFallbackText,
@@ -18,6 +19,15 @@ describe('app catalogue lookup', () => {
     expect(mobileFallbackText('mobile.admin.app_name', 'en')).toBe('Tarvane Admin');
     expect(mobileFallbackText('mobile.common.unset', 'en')).toBe('Not set');
     expect(mobileFallbackText('mobile.error.request_timeout', 'fr')).toBe('Request timed out');
+  });
+
+  // The derived GPS items show the raw status inside this sentence.
+  it.each([
+    ['clock_in_gps_detail', 'Clock-in GPS status is outside_site. Check site range, GPS accuracy, or manual notes.'],
+    ['clock_out_gps_detail', 'Clock-out GPS status is outside_site. Check site range, GPS accuracy, or manual notes.'],
+  ])('words the GPS detail %s as quoted', (suffix, expected) => {
+    const text = mobileFallbackText(`mobile.admin.attendance.exception.${suffix}`, 'en');
+    expect(fillMobilePlaceholders(text, { status: 'outside_site' })).toBe(expected);
   });
 
   it('merges the layers of a locale under the public name', () => {

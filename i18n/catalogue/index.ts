@@ -44,32 +44,11 @@ export type MobileCatalogueBlock = Readonly<Record<string, string>>;
 
 export type MobileFallbackBlockName = 'zh' | 'th' | 'my' | 'en';
 
-export type MobileSupplementBlockName =
-  | 'my'
-  | 'km'
-  | 'lo'
-  | 'id'
-  | 'bn'
-  | 'ne'
-  | 'hi'
-  | 'ar'
-  | 'es'
-  | 'fr'
-  | 'pt-BR';
+/** The twelve locales of the worker-visible table. */
+export type WorkerVisibleLocale = 'th' | 'my' | 'km' | 'lo' | 'id' | 'bn' | 'ne' | 'hi' | 'ar' | 'es' | 'fr' | 'pt-BR';
 
-export type WorkerVisibleLocale =
-  | 'th'
-  | 'my'
-  | 'km'
-  | 'lo'
-  | 'id'
-  | 'bn'
-  | 'ne'
-  | 'hi'
-  | 'ar'
-  | 'es'
-  | 'fr'
-  | 'pt-BR';
+/** The supplements serve the same locales but Thai. */
+export type MobileSupplementBlockName = Exclude<WorkerVisibleLocale, 'th'>;
 
 export type MobileAdminBlockName = 'en' | 'zh-CN' | 'fr' | 'es' | 'th' | 'ar' | 'my' | 'pt-BR';
 

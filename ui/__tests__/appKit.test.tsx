@@ -2,10 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppActionGrid } from '../AppActionGrid';
+import { AppEmptyState } from '../AppEmptyState';
+import { AppErrorState } from '../AppErrorState';
 import { AppListItem } from '../AppListItem';
 import { AppSectionHeader } from '../AppSectionHeader';
 import { AppTabs } from '../AppTabs';
 import { CoreAction } from '../CoreAction';
+import { CoreCard } from '../CoreCard';
 import { CoreEmpty } from '../CoreEmpty';
 import { PrimaryButton } from '../PrimaryButton';
 import { mobileColors } from '../tokens';
@@ -91,5 +94,27 @@ describe('stateless pieces', () => {
   it('badges a CoreEmpty with its title when no badge label is given', () => {
     render(<CoreEmpty body="Nothing yet" title="Projects" />);
     expect(screen.getAllByText('Projects')).toHaveLength(2);
+  });
+
+  it.each([
+    ['empty', AppEmptyState, mobileColors.surface, mobileColors.text],
+    ['error', AppErrorState, mobileColors.workOrangeSoft, mobileColors.danger],
+  ] as const)('draws the %s state, leaving out an empty body and action', (_name, State, fill, titleColor) => {
+    const onActionPress = jest.fn();
+    const { rerender } = render(<State actionLabel="Retry" body="Try again" onActionPress={onActionPress} testID="state" title="Oops" />);
+    expect(styleOf('state').backgroundColor).toBe(fill);
+    expect(StyleSheet.flatten(screen.getByText('Oops').props.style).color).toBe(titleColor);
+    fireEvent.press(screen.getByTestId('state-action'));
+    expect(onActionPress).toHaveBeenCalledTimes(1);
+    expect(styleOf('state-action').backgroundColor).toBe(mobileColors.workOrange);
+
+    rerender(<State actionLabel="" body="" testID="state" title="Oops" />);
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.queryByTestId('state-action')).toBeNull();
+  });
+
+  it('keeps the core card tighter than the app card', () => {
+    render(<CoreCard testID="core" />);
+    expect(styleOf('core')).toMatchObject({ padding: 14, borderRadius: 20, backgroundColor: mobileColors.surface });
   });
 });
