@@ -11,11 +11,22 @@ import type {
   AdminVerificationCodeResponse,
 } from './types';
 
+/**
+ * The request's own fields, then the fixed ones. A field of the request that a fixed one names is
+ * dropped, so an input `appRole`, `purpose` or `app` never reaches the server, nor moves the order.
+ */
+function withFixedFields(request: object, fixed: Record<string, string>): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(request)) {
+    if (!Object.prototype.hasOwnProperty.call(fixed, key)) body[key] = value;
+  }
+  return { ...body, ...fixed };
+}
+
 export function loginAdmin(request: AdminLoginRequest): Promise<AdminAuthResponse> {
-  // Spread first so an input `appRole` can never reach the server.
   return requestMobileApiJson<AdminAuthResponse>(getAdminMobileApiConfig(), '/v1/auth/login', {
     method: 'POST',
-    body: { ...request, appRole: 'admin' },
+    body: withFixedFields(request, { appRole: 'admin' }),
   });
 }
 
@@ -27,7 +38,7 @@ export function registerAdmin(request: AdminRegistrationRequest): Promise<AdminA
 }
 
 function verificationBody(request: AdminVerificationCodeRequest) {
-  return { ...request, purpose: 'register', app: 'mobile-admin' };
+  return withFixedFields(request, { purpose: 'register', app: 'mobile-admin' });
 }
 
 export async function sendAdminVerificationCode(request: Omit<AdminVerificationCodeRequest, 'code'>): Promise<void> {

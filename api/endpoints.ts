@@ -579,7 +579,6 @@ export const MOBILE_API_ENDPOINTS = {
     authRequired: true,
     cleanupImpact: 'attendance',
   },
-
 } as const satisfies Record<string, MobileApiEndpoint>;
 
 export type MobileApiEndpointName = keyof typeof MOBILE_API_ENDPOINTS;

@@ -55,7 +55,7 @@ const registration: AdminRegistrationRequest = {
 
 describe('the sign-in operations', () => {
   it('signs in with the fields in order and appRole admin, whatever the input says', async () => {
-    const input = { phoneCountryCode: '+66', phoneNumber: '812345678', password: 'pw', appRole: 'worker' };
+    const input = { phoneCountryCode: '+66', appRole: 'worker', phoneNumber: '812345678', password: 'pw' };
     await expect(loginAdmin(input as AdminLoginRequest)).resolves.toEqual({ ok: true, token: 'new' });
     const request = sent();
     expect(request).toMatchObject({ url: 'https://api.test.example/v1/auth/login', method: 'POST' });
@@ -80,7 +80,7 @@ describe('the sign-in operations', () => {
   it.each([
     [
       'send',
-      () => sendAdminVerificationCode({ ...phone, purpose: 'x', app: 'y' } as never),
+      () => sendAdminVerificationCode({ purpose: 'x', app: 'y', ...phone } as never),
       '/v1/auth/send-verification-code',
       { ...phone, ...fixed },
     ],
@@ -89,7 +89,7 @@ describe('the sign-in operations', () => {
     await call();
     const request = sent();
     expect(request).toMatchObject({ url: `https://api.test.example${path}`, method: 'POST', authorization: undefined });
-    expect(request.body).toEqual(body);
+    expect(request.rawBody).toBe(JSON.stringify(body));
   });
 
   it.each([

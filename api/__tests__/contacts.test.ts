@@ -280,6 +280,65 @@ describe('relationship vocabulary', () => {
     for (const status of CONTACT_STATUSES) expect(CONTACT_STATUS_ALIASES[status]).toBe(status);
   });
 
+  const relationGroups: Array<[type: string, aliases: string[], labelKey: string]> = [
+    ['friend', ['friend', 'personal_friend', 'worker_friend'], 'mobile.contacts.relation.friend'],
+    ['stranger', ['stranger', 'blocked_stranger', 'unknown'], 'mobile.contacts.relation.stranger'],
+    [
+      'company_worker',
+      ['company_worker', 'coworker', 'crew_member', 'employee', 'internal_worker', 'same_company_worker', 'worker', 'worker_contact'],
+      'mobile.contacts.relation.company_worker',
+    ],
+    ['boss', ['boss', 'admin', 'boss_contact'], 'mobile.contacts.relation.boss_contact'],
+    [
+      'manager',
+      ['manager', 'management', 'management_contact', 'management_role', 'site_manager'],
+      'mobile.contacts.relation.management_contact',
+    ],
+    ['supervisor', ['supervisor', 'foreman'], 'mobile.contacts.relation.supervisor'],
+    [
+      'business_contact',
+      [
+        'business_contact',
+        'business',
+        'business_partner',
+        'customer',
+        'customer_contact',
+        'downstream_subcontractor',
+        'subcontractor',
+        'subcontractor_contact',
+        'supplier',
+        'supplier_contact',
+        'upstream_contractor',
+      ],
+      'mobile.contacts.relation.business_contact',
+    ],
+    ['recruitment_contact', ['recruitment_contact'], 'mobile.contacts.relation.recruitment_contact'],
+    [
+      'pending_contact',
+      ['pending_contact', 'external_unconfirmed', 'invite_pending', 'unconfirmed'],
+      'mobile.contacts.relation.pending_contact',
+    ],
+  ];
+  it.each(relationGroups)('reads %s from its aliases and labels it', (type, aliases, labelKey) => {
+    expect(aliases.map(normalizeRelationshipType)).toEqual(aliases.map(() => type));
+    expect(aliases.map((alias) => formatRelationshipLabel(alias, keys))).toEqual(aliases.map(() => labelKey));
+  });
+
+  it('holds exactly the listed aliases', () => {
+    expect(Object.keys(CONTACT_RELATIONSHIP_ALIASES).sort()).toEqual(relationGroups.flatMap(([, aliases]) => aliases).sort());
+    expect(CONTACT_STATUS_ALIASES).toEqual({
+      accepted: 'accepted',
+      active: 'accepted',
+      converted: 'accepted',
+      pending: 'pending',
+      invited: 'pending',
+      pending_contact: 'pending',
+      rejected: 'rejected',
+      blocked: 'blocked',
+      removed: 'removed',
+    });
+  });
+
   it.each<[value: unknown, type: string]>([
     ['  Admin ', 'boss'],
     ['FOREMAN', 'supervisor'],

@@ -294,6 +294,16 @@ describe('WorkChat languages', () => {
     }
   });
 
+  it('leads each alias to its language code', () => {
+    expect(WORKCHAT_LANGUAGE_ALIASES).toEqual({
+      ar: 'ar', arabic: 'ar', bn: 'bn', bengali: 'bn', en: 'en', english: 'en', es: 'es', spanish: 'es',
+      fr: 'fr', french: 'fr', hi: 'hi', hindi: 'hi', id: 'id', indonesian: 'id', km: 'km', khmer: 'km',
+      lo: 'lo', lao: 'lo', my: 'my', burmese: 'my', myanmar: 'my', ne: 'ne', nepali: 'ne',
+      pt: 'pt-BR', 'pt-br': 'pt-BR', portuguese: 'pt-BR', th: 'th', thai: 'th',
+      zh: 'zh-CN', 'zh-cn': 'zh-CN', chinese: 'zh-CN',
+    });
+  });
+
   it.each<[value: unknown, code: string]>([
     ['zh_CN', 'zh-CN'],
     ['ZH-CN', 'zh-CN'],

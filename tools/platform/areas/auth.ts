@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { authPayload } from '../auth';
+import { authPayload, bearerToken } from '../auth';
 import { areaState, hashPassword, issueToken, verifyPassword, type PlatformDb, type PlatformUser } from '../db';
 import { bodyRecord, PlatformError, text, type Router } from '../http';
 
@@ -165,8 +165,7 @@ export function registerAuthArea(api: Router, _control: Router) {
 
   api.post('/v1/auth/logout', (ctx) => {
     ctx.auth();
-    const token = /^Bearer\s+(.+)$/i.exec(String(ctx.headers.authorization ?? ''))?.[1]?.trim();
-    if (token) ctx.db.tokens.delete(token);
+    ctx.db.tokens.delete(bearerToken(ctx.headers.authorization));
     return { ok: true };
   });
 

@@ -257,6 +257,26 @@ export type RecruitmentContact = {
   updatedAt: string;
 };
 
+type NewRecruitmentContact = Pick<
+  RecruitmentContact,
+  'id' | 'recruitmentPostId' | 'crewId' | 'status' | 'workerUserId' | 'displayName' | 'initialMessage' | 'createdAt'
+> &
+  Partial<RecruitmentContact>;
+
+/** A contact as it starts: undecided, with no worker record and, unless given, no thread. */
+function newRecruitmentContact(fields: NewRecruitmentContact): RecruitmentContact {
+  return {
+    workerId: null,
+    applicationMessage: '',
+    threadId: null,
+    decisionNote: '',
+    decidedAt: null,
+    decidedByUserId: null,
+    updatedAt: fields.createdAt,
+    ...fields,
+  };
+}
+
 type WorkforceState = {
   extras: Map<string, WorkerExtra>;
   /** Invited people who have not confirmed yet; they live only in this area. */
@@ -595,23 +615,17 @@ function seedWorkforce(db: PlatformDb): WorkforceState {
   state.contacts = RECRUITMENT_CONTACT_SEEDS.map((seed) => {
     const person = EXTERNAL_PEOPLE.find((p) => p.userId === seed.userId);
     const at = isoAt(db, -seed.hoursAgo * 3_600_000);
-    return {
+    return newRecruitmentContact({
       id: seed.id,
       recruitmentPostId: seed.postId,
       crewId: SEED_CREW_ID,
       status: seed.status,
       workerUserId: seed.userId,
-      workerId: null,
       displayName: person?.displayName ?? '',
       initialMessage: seed.message,
-      applicationMessage: '',
       threadId: seed.threadId,
-      decisionNote: '',
-      decidedAt: null,
-      decidedByUserId: null,
       createdAt: at,
-      updatedAt: at,
-    };
+    });
   });
   return state;
 }
@@ -1288,24 +1302,16 @@ export function registerWorkforceArea(api: Router, control: Router) {
       if (post.contactLimit && contactCount(state, post.id) >= post.contactLimit) {
         throw new PlatformError(409, 'recruitment_post_full', 'This post has reached its contact limit.');
       }
-      const now = isoAt(db, 0);
-      contact = {
+      contact = newRecruitmentContact({
         id: db.nextId('rc'),
         recruitmentPostId: post.id,
         crewId: post.crewId,
         status: 'open',
         workerUserId: account.id,
-        workerId: null,
         displayName: account.displayName,
         initialMessage: message,
-        applicationMessage: '',
-        threadId: null,
-        decisionNote: '',
-        decidedAt: null,
-        decidedByUserId: null,
-        createdAt: now,
-        updatedAt: now,
-      };
+        createdAt: isoAt(db, 0),
+      });
       state.contacts.unshift(contact);
     }
     if (action === 'apply' && contact.status === 'open') contact.status = 'applied';
@@ -1352,24 +1358,16 @@ export function registerWorkforceArea(api: Router, control: Router) {
     const applicant = platformPeople(db).find(
       (p) => p.role === 'worker' && !p.crewId && !state.contacts.some((c) => c.workerUserId === p.userId && c.recruitmentPostId === post.id),
     );
-    const now = isoAt(db, 0);
-    const contact: RecruitmentContact = {
+    const contact = newRecruitmentContact({
       id: db.nextId('rc'),
       recruitmentPostId: post.id,
       crewId: post.crewId,
       status: text(body.status) || 'open',
       workerUserId: text(body.workerUserId) || applicant?.userId || db.nextId('user-ext'),
-      workerId: null,
       displayName: text(body.displayName) || applicant?.displayName || 'New applicant',
       initialMessage: typeof body.initialMessage === 'string' ? body.initialMessage : '',
-      applicationMessage: '',
-      threadId: null,
-      decisionNote: '',
-      decidedAt: null,
-      decidedByUserId: null,
-      createdAt: now,
-      updatedAt: now,
-    };
+      createdAt: isoAt(db, 0),
+    });
     state.contacts.unshift(contact);
     return { ok: true, contact: recruitmentContactView(db, contact) };
   });
