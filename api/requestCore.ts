@@ -1,6 +1,8 @@
 // The one request core of the platform API: address, headers, token, body, time-out, the success
 // test and the error type. It serves both platform apps and knows nothing about administrators.
 
+import { isRecord } from '../core/textValue';
+
 export type MobileApiConfig = {
   baseUrl: string;
   token?: string;
@@ -65,10 +67,6 @@ const SESSION_403_CODES = new Set([
   'session_expired',
   'auth_token_invalid',
 ]);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function normalizeMobileApiBaseUrl(value: string): string {
   const text = String(value ?? '')

@@ -6,6 +6,7 @@
 
 import { adminApiConfig, nullable, optional, requestBody, withDefault } from './requestBody';
 import { encodeMobileApiPathId, requestMobileApiBytes, requestMobileApiJson } from './requestCore';
+import { isRecord } from '../core/textValue';
 
 type Id = string | number;
 type Text = string | null | undefined;
@@ -445,10 +446,6 @@ export type WorkChatTargetLanguageInput = {
   fallbackLanguage?: unknown;
   viewerLanguage?: unknown;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Texts and numbers read as their text; anything else cannot be read and counts as empty. */
 function readText(value: unknown): string {

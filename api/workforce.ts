@@ -5,7 +5,7 @@
 // go into a path; application ids are sent as they come. Operations that put an id in their path
 // are async, so a refused id reaches the caller as a rejection.
 
-import { presentValue } from '../core/textValue';
+import { isRecord, presentValue } from '../core/textValue';
 import { mobileApiPath, mobileApiPathWithId } from './endpoints';
 import { adminApiConfig, nullable, optional, requestBody, withDefault } from './requestBody';
 import {
@@ -352,10 +352,6 @@ function workerPath(workerId: Id): string {
 function adminApplicationPath(applicationId: Id, action?: string): string {
   const base = `/v1/admin/worker-applications/${encodeMobileApiPathId(applicationId)}`;
   return action ? `${base}/${action}` : base;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -36,3 +36,8 @@ export function decimalNumber(value: unknown): number {
   if (typeof value === 'boolean') return value ? 1 : 0;
   return Number.NaN;
 }
+
+/** A JSON object (not null, not an array). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

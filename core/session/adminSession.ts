@@ -3,10 +3,7 @@
 import { authAdminMe } from '../../api/auth';
 import type { AdminActiveContext, AdminAuthResponse, AdminSession, AdminUser, CrewRecord } from '../../api/types';
 import { bootstrapAuth, purgeAuthLocalState, storeTokens } from './authLocalState';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../textValue';
 
 function asText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
