@@ -98,6 +98,8 @@ export default function appConfig(_ctx: ConfigContext): ExpoConfig {
       apiBaseUrlOverride,
       mapSearchBaseUrl,
       appleMapsBaseUrl,
+      // Where the support screen's e-mail fallback writes to.
+      supportEmail: process.env.TARVANE_SUPPORT_EMAIL?.trim() || 'support@tarvane.com',
       // Legal documents accepted at registration. Pages default to the site address plus the
       // standard paths; `policyUrls` may name single pages.
       legal: {

@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 type AppExtra = {
   apiBaseUrl?: unknown;
   apiBaseUrlOverride?: unknown;
+  supportEmail?: unknown;
 };
 
 function configuredText(value: unknown): string {
@@ -28,3 +29,6 @@ export const adminAppVersionLabel = versionLabel(adminAppVersion);
 export const configuredApiBaseUrl = configuredText(extra.apiBaseUrl);
 /** The optional build-time override; the request core decides whether it is usable. */
 export const configuredApiBaseUrlOverride = configuredText(extra.apiBaseUrlOverride);
+
+/** The support desk's e-mail address (a build setting). */
+export const configuredSupportEmail = configuredText(extra.supportEmail) || 'support@tarvane.com';

@@ -19,6 +19,15 @@ export async function signInByPhone(page: Page, phoneNumber: string, password: s
   await page.getByTestId('login-submit').click();
 }
 
+/** Signs the seeded administrator in by phone from "/" and switches the interface to English. */
+export async function signInInEnglish(page: Page) {
+  await page.goto('/');
+  await signInByPhone(page, SEED_ADMIN_LOGIN.phoneNumber, demoSettings.adminPassword);
+  await expect(page).toHaveURL(/\/$/);
+  await chooseLanguage(page, 'en');
+  await expect(page.getByTestId('home-action-my-info')).toHaveText('My Info');
+}
+
 /** Picks a language with the home header's selector. */
 export async function chooseLanguage(page: Page, code: string) {
   await page.getByTestId('language-selector').click();
@@ -31,10 +40,7 @@ export async function chooseLanguage(page: Page, code: string) {
  * reload, and then has the start-up check refused (401), which signs out but keeps the language.
  */
 export async function startSignedOutInEnglish(page: Page, request: APIRequestContext) {
-  await page.goto('/');
-  await signInByPhone(page, SEED_ADMIN_LOGIN.phoneNumber, demoSettings.adminPassword);
-  await expect(page).toHaveURL(/\/$/);
-  await chooseLanguage(page, 'en');
+  await signInInEnglish(page);
   await expect(page.getByText('Customer Admin')).toBeVisible();
   await page.reload();
   await expect(page.getByText('Customer Admin')).toBeVisible();
@@ -44,18 +50,4 @@ export async function startSignedOutInEnglish(page: Page, request: APIRequestCon
   await page.reload();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByText('Admin login').first()).toBeVisible();
-}
-
-/**
- * The browser logs every refused HTTP answer as a console error. A test that provokes refusals on
- * purpose takes exactly those lines out before the fixture checks for console errors.
- */
-export function dropRefusedRequestLogs(consoleErrors: string[], statuses: readonly number[]) {
-  const expected = statuses.map((status) => `the server responded with a status of ${status}`);
-  for (let index = consoleErrors.length - 1; index >= 0; index -= 1) {
-    const line = consoleErrors[index];
-    if (line.startsWith('Failed to load resource') && expected.some((text) => line.includes(text))) {
-      consoleErrors.splice(index, 1);
-    }
-  }
 }

@@ -2,15 +2,13 @@ import {
   SEED_ADMIN_LOGIN,
   SEED_TIME_ZONE,
   demoSettings,
-  dropRefusedRequestLogs,
   signInByPhone,
   startSignedOutInEnglish,
 } from './adminSignIn';
 import { expect, platformUrl, test } from './fixtures';
 
-test.use({ timezoneId: SEED_TIME_ZONE });
 // The start in English ends a session with a refused check (401); one test refuses a list (503).
-test.afterEach(({ consoleErrors }) => dropRefusedRequestLogs(consoleErrors, [401, 503]));
+test.use({ timezoneId: SEED_TIME_ZONE, refusedStatuses: [401, 503] });
 
 test('the home dashboard reloads its counters by itself after the data changes', async ({ page, request }) => {
   // Timers under the test's control; the clock still runs on its own in between.

@@ -1,19 +1,14 @@
 import type { Page, Request } from '@playwright/test';
 
-import { SEED_ADMIN_LOGIN, SEED_TIME_ZONE, chooseLanguage, demoSettings, dropRefusedRequestLogs, signInByPhone } from './adminSignIn';
+import { SEED_TIME_ZONE, signInInEnglish } from './adminSignIn';
 import { expect, platformUrl, test } from './fixtures';
 
-test.use({ timezoneId: SEED_TIME_ZONE });
 // The refused deletion answers 403 and the old token's check 401; the browser logs both.
-test.afterEach(({ consoleErrors }) => dropRefusedRequestLogs(consoleErrors, [401, 403]));
+test.use({ timezoneId: SEED_TIME_ZONE, refusedStatuses: [401, 403] });
 
 /** Signs the seeded administrator in, switches to English on the home and opens my info above it. */
 async function openMyInfo(page: Page) {
-  await page.goto('/');
-  await signInByPhone(page, SEED_ADMIN_LOGIN.phoneNumber, demoSettings.adminPassword);
-  await expect(page).toHaveURL(/\/$/);
-  await chooseLanguage(page, 'en');
-  await expect(page.getByTestId('home-action-my-info')).toHaveText('My Info');
+  await signInInEnglish(page);
   await page.getByTestId('home-action-my-info').click();
   await expect(page).toHaveURL(/\/me$/);
   await expect(page.getByTestId('me-name')).toHaveText('Somchai Wongsakul');
@@ -67,6 +62,12 @@ test('my info shows the masked contact and company code, and both saves send the
   await expect(page.getByTestId('me-cell-gender')).toHaveText('Female');
   await expect(page.getByTestId('me-cell-region')).toHaveText('Chiang Mai');
   await expect(page.getByTestId('me-message')).toHaveCount(0);
+
+  // A reload stays on my info, with what the server now holds.
+  await page.reload();
+  await expect(page).toHaveURL(/\/me$/);
+  await expect(page.getByTestId('me-cell-name')).toHaveText('Somchai W.');
+  await expect(page.getByTestId('me-company')).toHaveText('Siam Buildworks Group');
 });
 
 test('sign-out asks first, then lands on /login and the old token is refused', async ({ page, request }) => {

@@ -1,13 +1,10 @@
-import { SEED_ADMIN_LOGIN, SEED_TIME_ZONE, chooseLanguage, demoSettings, signInByPhone } from './adminSignIn';
+import { SEED_TIME_ZONE, signInInEnglish } from './adminSignIn';
 import { expect, test } from './fixtures';
 
 test.use({ timezoneId: SEED_TIME_ZONE });
 
 test('procurement shows its figures, the first five requests and four suppliers', async ({ page }) => {
-  await page.goto('/');
-  await signInByPhone(page, SEED_ADMIN_LOGIN.phoneNumber, demoSettings.adminPassword);
-  await expect(page).toHaveURL(/\/$/);
-  await chooseLanguage(page, 'en');
+  await signInInEnglish(page);
   // The seeded administrator owns the system, so the entry is open.
   await expect(page.getByTestId('home-action-procurement')).toHaveText('Materials');
   await page.getByTestId('home-action-procurement').click();

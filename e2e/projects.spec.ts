@@ -1,17 +1,13 @@
 import type { Page, Request } from '@playwright/test';
 
-import { SEED_ADMIN_LOGIN, chooseLanguage, demoSettings, signInByPhone } from './adminSignIn';
+import { signInInEnglish } from './adminSignIn';
 import { expect, test } from './fixtures';
 
 // West of UTC, where a calendar date read as local midnight would show a day early.
 test.use({ timezoneId: 'America/Los_Angeles', locale: 'en-US' });
 
 async function openProjects(page: Page) {
-  await page.goto('/');
-  await signInByPhone(page, SEED_ADMIN_LOGIN.phoneNumber, demoSettings.adminPassword);
-  await expect(page).toHaveURL(/\/$/);
-  await chooseLanguage(page, 'en');
-  await expect(page.getByTestId('home-action-my-info')).toHaveText('My Info');
+  await signInInEnglish(page);
   await page.getByTestId('home-entry-4').click();
   await expect(page).toHaveURL(/\/projects$/);
 }

@@ -1,9 +1,8 @@
-import { SEED_TIME_ZONE, demoSettings, dropRefusedRequestLogs, startSignedOutInEnglish } from './adminSignIn';
+import { SEED_TIME_ZONE, demoSettings, startSignedOutInEnglish } from './adminSignIn';
 import { expect, test } from './fixtures';
 
-test.use({ timezoneId: SEED_TIME_ZONE });
 // The start in English ends a session with a refused check (401); a wrong code answers 400.
-test.afterEach(({ consoleErrors }) => dropRefusedRequestLogs(consoleErrors, [400, 401]));
+test.use({ timezoneId: SEED_TIME_ZONE, refusedStatuses: [400, 401] });
 
 test('registering by e-mail with the demo code, the legal box and a password lands on "/" signed in', async ({ page, request }) => {
   await startSignedOutInEnglish(page, request);

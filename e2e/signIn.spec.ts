@@ -3,15 +3,13 @@ import {
   SEED_TIME_ZONE,
   SEED_WORKER_LOGIN,
   demoSettings,
-  dropRefusedRequestLogs,
   signInByPhone,
   startSignedOutInEnglish,
 } from './adminSignIn';
 import { expect, test } from './fixtures';
 
-test.use({ timezoneId: SEED_TIME_ZONE });
 // Refused sign-ins and the refused check that ends a session answer 401, which the browser logs.
-test.afterEach(({ consoleErrors }) => dropRefusedRequestLogs(consoleErrors, [401]));
+test.use({ timezoneId: SEED_TIME_ZONE, refusedStatuses: [401] });
 
 test('a signed-out visit to "/" lands on /login', async ({ page }) => {
   await page.goto('/');

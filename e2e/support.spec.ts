@@ -1,16 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 
-import { SEED_ADMIN_LOGIN, SEED_TIME_ZONE, chooseLanguage, demoSettings, signInByPhone } from './adminSignIn';
+import { SEED_TIME_ZONE, signInInEnglish } from './adminSignIn';
 import { expect, test } from './fixtures';
 
 test.use({ timezoneId: SEED_TIME_ZONE });
 
 async function openSupport(page: Page) {
-  await page.goto('/');
-  await signInByPhone(page, SEED_ADMIN_LOGIN.phoneNumber, demoSettings.adminPassword);
-  await expect(page).toHaveURL(/\/$/);
-  await chooseLanguage(page, 'en');
-  await expect(page.getByTestId('home-action-my-info')).toHaveText('My Info');
+  await signInInEnglish(page);
   await page.getByTestId('home-entry-7').click();
   await expect(page).toHaveURL(/\/contact$/);
   await expect(page.getByTestId('support-form')).toBeVisible();

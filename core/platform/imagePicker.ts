@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
-import * as ImagePicker from 'expo-image-picker';
 
+import { launchSquareImageLibrary } from './imagePickerLibrary';
 import type { PickSquareImage } from './imagePickerTypes';
 
 async function readBase64(uri: string): Promise<string> {
@@ -12,14 +12,7 @@ async function readBase64(uri: string): Promise<string> {
 }
 
 export const pickSquareImage: PickSquareImage = async ({ quality }) => {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsEditing: true,
-    aspect: [1, 1],
-    quality,
-    base64: true,
-  });
-  const asset = result.canceled ? undefined : result.assets?.[0];
+  const asset = await launchSquareImageLibrary(quality);
   if (!asset) return null;
   // Some pickers hand back only the file; its address means nothing off this device.
   const base64 = asset.base64 || (asset.uri ? await readBase64(asset.uri) : '');

@@ -1,5 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
-
+import { launchSquareImageLibrary } from './imagePickerLibrary';
 import type { PickSquareImage } from './imagePickerTypes';
 
 function readFileBase64(file: Blob): Promise<string> {
@@ -16,14 +15,7 @@ function readFileBase64(file: Blob): Promise<string> {
 
 // The browser's file chooser does no cropping; the square comes from the avatar frame.
 export const pickSquareImage: PickSquareImage = async ({ quality }) => {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsEditing: true,
-    aspect: [1, 1],
-    quality,
-    base64: true,
-  });
-  const asset = result.canceled ? undefined : result.assets?.[0];
+  const asset = await launchSquareImageLibrary(quality);
   if (!asset) return null;
   // A blob: address lives only in this page, so read the file itself when no data came back.
   const base64 = asset.base64 || (asset.file ? await readFileBase64(asset.file) : '');

@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { createAdminSupportRequest, listAdminSupportRequests } from '../../api/company';
 import { emitMobileSync } from '../../core/mobileSync';
@@ -19,9 +20,9 @@ import {
   CoreNotice,
   CoreSection,
   CoreStatCard,
-  CoreStatGrid,
   PrimaryButton,
 } from '../../ui';
+import { figureText } from './displayText';
 import { FieldInput } from './FieldInput';
 import { FormLabel } from './FormLabel';
 import { OptionPicker } from './OptionPicker';
@@ -46,6 +47,13 @@ import {
   supportSubmitProblem,
   type SupportRequestForm,
 } from './supportRules';
+
+// Three figures side by side above the list.
+const SUPPORT_FIGURE_CARDS = [
+  { key: 'open', titleKey: 'mobile.admin.contact.stat_open' },
+  { key: 'resolved', titleKey: 'mobile.admin.contact.stat_resolved' },
+  { key: 'total', titleKey: 'mobile.admin.contact.stat_total' },
+] as const;
 
 export function AdminContactScreen() {
   const { t } = useAdminI18n();
@@ -149,7 +157,6 @@ export function AdminContactScreen() {
   }
 
   const figures = supportFigures(requests);
-  const figureValue = (value: number) => (loading ? '...' : String(value));
 
   return (
     <AppShell showBack subtitle={t('mobile.admin.contact.subtitle')} title={t('mobile.admin.contact.title')}>
@@ -231,21 +238,18 @@ export function AdminContactScreen() {
       </CoreSection>
 
       <CoreSection helper={t('mobile.admin.contact.records_helper')} title={t('mobile.admin.contact.recent_records')}>
-        <CoreStatGrid>
-          <CoreStatCard detail="" testID="support-figure-open" title={t('mobile.admin.contact.stat_open')} value={figureValue(figures.open)} />
-          <CoreStatCard
-            detail=""
-            testID="support-figure-resolved"
-            title={t('mobile.admin.contact.stat_resolved')}
-            value={figureValue(figures.resolved)}
-          />
-          <CoreStatCard
-            detail=""
-            testID="support-figure-total"
-            title={t('mobile.admin.contact.stat_total')}
-            value={figureValue(figures.total)}
-          />
-        </CoreStatGrid>
+        <View style={styles.figures}>
+          {SUPPORT_FIGURE_CARDS.map((card) => (
+            <View key={card.key} style={styles.figure}>
+              <CoreStatCard
+                detail=""
+                testID={`support-figure-${card.key}`}
+                title={t(card.titleKey)}
+                value={figureText(figures[card.key], loading)}
+              />
+            </View>
+          ))}
+        </View>
         {requests.length > 0 ? (
           requests.map((request, index) => (
             <SupportRequestCard key={`${textValue(request.id)}-${index}`} request={request} testID={`support-request-${index}`} />
@@ -274,3 +278,8 @@ export function AdminContactScreen() {
     </AppShell>
   );
 }
+
+const styles = StyleSheet.create({
+  figures: { flexDirection: 'row', gap: 8 },
+  figure: { flex: 1, minWidth: 0 },
+});

@@ -50,7 +50,7 @@ const AVATAR_QUALITY = 0.75;
 
 export function AdminMeScreen() {
   const { t } = useAdminI18n();
-  const { session, refresh, logout, deleteAccount } = useAdminSession();
+  const { session, loading: sessionLoading, refresh, logout, deleteAccount } = useAdminSession();
   const token = session?.token ?? '';
 
   const [me, setMe] = useState<AdminAuthResponse | null>(null);
@@ -77,9 +77,10 @@ export function AdminMeScreen() {
   const crew = (me?.activeCrew ?? session?.activeCrew ?? null) as Loose | null;
   const identityRecord = identity as Loose | null;
 
+  // Not while the stored sign-in is still being checked: a reload of "/me" would lose its place.
   useEffect(() => {
-    if (!token) router.replace('/login');
-  }, [token]);
+    if (!sessionLoading && !token) router.replace('/login');
+  }, [sessionLoading, token]);
 
   // Not serialised: overlapping loads each write, the last to finish wins.
   async function loadMe() {
@@ -180,7 +181,11 @@ export function AdminMeScreen() {
       destructive: true,
     });
     if (!ok) return;
-    await logout();
+    try {
+      await logout();
+    } catch {
+      // The session is empty in memory already; only the stored copy may linger until next start.
+    }
     router.replace('/login');
   }
 
@@ -268,12 +273,7 @@ export function AdminMeScreen() {
           testID="me-company-tax-id"
           value={taxIdInput}
         />
-        <View style={styles.codeBox}>
-          <Text style={styles.label}>{t('mobile.profile.company_code')}</Text>
-          <Text selectable style={styles.value} testID="me-company-code-box">
-            {code || '-'}
-          </Text>
-        </View>
+        <ProfileCell label={t('mobile.profile.company_code')} selectable style={styles.wideCell} testID="me-company-code-box" value={code} />
         <PrimaryButton
           disabled={companySaving || companyBlank}
           label={t(companySaving ? 'mobile.common.saving' : 'mobile.common.save')}
@@ -369,6 +369,7 @@ export function AdminMeScreen() {
               }
               options={regionOptions}
               placeholder={t('mobile.me.region')}
+              style={styles.wideCell}
               testID="me-region"
               unsupportedText={t('mobile.common.region_not_configured')}
               value={draft.regionCode}
@@ -422,16 +423,8 @@ const styles = StyleSheet.create({
   titleActions: { flexDirection: 'row', gap: 8 },
   smallButton: { minHeight: 38, paddingVertical: 6, paddingHorizontal: 14 },
   body: { color: mobileColors.mutedText, fontSize: 14, fontWeight: '700', lineHeight: 19 },
-  label: { color: mobileColors.mutedText, fontSize: 11, fontWeight: '800' },
-  value: { color: mobileColors.text, fontSize: 15, fontWeight: '900' },
-  codeBox: {
-    gap: 4,
-    padding: 10,
-    borderRadius: mobileRadii.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: mobileColors.border,
-    backgroundColor: mobileColors.subtleSurface,
-  },
+  // A field made for half a row, alone on its line in a column.
+  wideCell: { flexBasis: 'auto', flexGrow: 0 },
   editor: { gap: 10 },
   segments: { flexDirection: 'row', gap: 6 },
   segment: {

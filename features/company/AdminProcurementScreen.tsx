@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { listAdminProcurementRequests, listAdminProcurementSupplierIntegrations } from '../../api/company';
 import { useAdminSession } from '../../core/session/AdminSessionProvider';
+import { textValue } from '../../core/textValue';
 import { useLoadCycle, type LoadCycleRun } from '../../core/useLoadCycle';
 import { useAdminI18n } from '../../i18n';
 import {
@@ -16,6 +17,7 @@ import {
   CoreStatCard,
   CoreStatGrid,
 } from '../../ui';
+import { figureText } from './displayText';
 import {
   PROCUREMENT_MARKET,
   PROCUREMENT_REQUEST_ROWS,
@@ -104,7 +106,7 @@ export function AdminProcurementScreen() {
                   key={figure.key}
                   testID={`procurement-figure-${figure.key}`}
                   title={t(figure.titleKey)}
-                  value={loading ? '...' : String(figures[figure.key])}
+                  value={figureText(figures[figure.key], loading)}
                 />
               ))}
             </CoreStatGrid>
@@ -131,7 +133,7 @@ export function AdminProcurementScreen() {
                   <CoreRow
                     badgeLabel={procurementStatusLabel(request, t)}
                     badgeTone="plain"
-                    key={`${String(request.id ?? '')}-${index}`}
+                    key={`${textValue(request.id)}-${index}`}
                     meta={procurementRequestMeta(request)}
                     testID={`procurement-request-${index}`}
                     title={procurementRequestTitle(request, t)}
@@ -158,7 +160,7 @@ export function AdminProcurementScreen() {
                   <CoreCardTop
                     badgeLabel={procurementStatusLabel(integration, t)}
                     badgeTone="green"
-                    key={`${String(integration.id ?? '')}-${index}`}
+                    key={`${textValue(integration.id)}-${index}`}
                     subtitle={supplierSubtitle(integration)}
                     testID={`procurement-supplier-${index}`}
                     title={supplierTitle(integration, t)}

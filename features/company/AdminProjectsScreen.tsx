@@ -24,6 +24,7 @@ import {
   CoreStatGrid,
   PrimaryButton,
 } from '../../ui';
+import { figureText } from './displayText';
 import { FieldInput } from './FieldInput';
 import { FormLabel } from './FormLabel';
 import { ProjectPicker } from './ProjectPicker';
@@ -33,7 +34,6 @@ import {
   PROJECT_PROGRESS_STATUS_OPTIONS,
   PROJECT_QUALITY_STATUS_OPTIONS,
   fieldText,
-  figureText,
   inspectionBody,
   progressRecords,
   projectBadgeTone,
@@ -53,6 +53,30 @@ import { recordFrom, recordListFrom, type CompanyRecord } from './recordList';
 import { StatusPicker } from './StatusPicker';
 
 type OpenForm = 'project' | SiteRecordType | null;
+
+// The two record lists: progress records and quality inspections.
+const RECORD_SECTIONS = [
+  {
+    type: 'progress',
+    titleKey: 'mobile.admin.project.progress_records',
+    helperKey: 'mobile.admin.project.records_helper',
+    rowTitleKey: 'mobile.admin.project.progress_record',
+    empty: ['mobile.admin.project.no_progress_badge', 'mobile.admin.project.no_progress', 'mobile.admin.project.no_progress_body'],
+    pick: progressRecords,
+  },
+  {
+    type: 'quality',
+    titleKey: 'mobile.admin.project.inspections',
+    helperKey: 'mobile.admin.project.inspection_helper',
+    rowTitleKey: 'mobile.admin.project.quality_inspection',
+    empty: [
+      'mobile.admin.project.no_inspections_badge',
+      'mobile.admin.project.no_inspections',
+      'mobile.admin.project.no_inspections_body',
+    ],
+    pick: qualityInspections,
+  },
+] as const;
 
 const FIGURE_CARDS = [
   { key: 'activeProjects', titleKey: 'mobile.admin.project.active_projects', detailKey: 'mobile.admin.project.active_projects_detail' },
@@ -174,8 +198,6 @@ export function AdminProjectsScreen() {
 
   const toggle = (form: Exclude<OpenForm, null>) => () => setOpenForm((current) => (current === form ? null : form));
   const figures = projectFigures(summary, projects, records);
-  const progressList = progressRecords(records);
-  const qualityList = qualityInspections(records);
   const noProjects = projects.length === 0;
   const recordType: SiteRecordType | null = openForm === 'progress' || openForm === 'quality' ? openForm : null;
   const setProjectField = (key: keyof ProjectCreateForm) => (value: string) =>
@@ -254,6 +276,7 @@ export function AdminProjectsScreen() {
                 label={t('mobile.admin.project.start_date')}
                 onChange={setProjectField('startDate')}
                 placeholder="2026-06-26"
+                style={styles.pairItem}
                 testID="projects-input-start"
                 value={projectForm.startDate}
               />
@@ -261,6 +284,7 @@ export function AdminProjectsScreen() {
                 label={t('mobile.admin.project.end_date')}
                 onChange={setProjectField('endDate')}
                 placeholder="2026-07-26"
+                style={styles.pairItem}
                 testID="projects-input-end"
                 value={projectForm.endDate}
               />
@@ -371,49 +395,32 @@ export function AdminProjectsScreen() {
         )}
       </CoreSection>
 
-      <CoreSection helper={t('mobile.admin.project.records_helper')} title={t('mobile.admin.project.progress_records')}>
-        {progressList.length > 0 ? (
-          progressList.map((record, index) => (
-            <CoreRow
-              badgeLabel={recordBadge(record, 'progress')}
-              badgeTone={projectBadgeTone(recordBadge(record, 'progress'))}
-              body={fieldText(record.notes)}
-              key={`${textValue(record.id)}-${index}`}
-              meta={recordMeta(record, projects)}
-              testID={`projects-progress-${index}`}
-              title={t('mobile.admin.project.progress_record')}
-            />
-          ))
-        ) : (
-          <CoreEmpty
-            badgeLabel={t('mobile.admin.project.no_progress_badge')}
-            body={t('mobile.admin.project.no_progress_body')}
-            title={t('mobile.admin.project.no_progress')}
-          />
-        )}
-      </CoreSection>
-
-      <CoreSection helper={t('mobile.admin.project.inspection_helper')} title={t('mobile.admin.project.inspections')}>
-        {qualityList.length > 0 ? (
-          qualityList.map((record, index) => (
-            <CoreRow
-              badgeLabel={recordBadge(record, 'quality')}
-              badgeTone={projectBadgeTone(recordBadge(record, 'quality'))}
-              body={fieldText(record.notes)}
-              key={`${textValue(record.id)}-${index}`}
-              meta={recordMeta(record, projects)}
-              testID={`projects-quality-${index}`}
-              title={t('mobile.admin.project.quality_inspection')}
-            />
-          ))
-        ) : (
-          <CoreEmpty
-            badgeLabel={t('mobile.admin.project.no_inspections_badge')}
-            body={t('mobile.admin.project.no_inspections_body')}
-            title={t('mobile.admin.project.no_inspections')}
-          />
-        )}
-      </CoreSection>
+      {RECORD_SECTIONS.map((section) => {
+        const list = section.pick(records);
+        const [badgeKey, titleKey, bodyKey] = section.empty;
+        return (
+          <CoreSection helper={t(section.helperKey)} key={section.type} title={t(section.titleKey)}>
+            {list.length > 0 ? (
+              list.map((record, index) => {
+                const badge = recordBadge(record, section.type);
+                return (
+                  <CoreRow
+                    badgeLabel={badge}
+                    badgeTone={projectBadgeTone(badge)}
+                    body={fieldText(record.notes)}
+                    key={`${textValue(record.id)}-${index}`}
+                    meta={recordMeta(record, projects)}
+                    testID={`projects-${section.type}-${index}`}
+                    title={t(section.rowTitleKey)}
+                  />
+                );
+              })
+            ) : (
+              <CoreEmpty badgeLabel={t(badgeKey)} body={t(bodyKey)} testID={`projects-${section.type}-empty`} title={t(titleKey)} />
+            )}
+          </CoreSection>
+        );
+      })}
 
       <CoreSection helper={t('mobile.admin.project.compare_helper')} title={t('mobile.admin.project.ai_progress_compare')}>
         <CoreCard>
@@ -432,4 +439,5 @@ export function AdminProjectsScreen() {
 
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 10 },
+  pairItem: { flex: 1, minWidth: 0 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppInput } from '../../ui';
 import { FormLabel } from './FormLabel';
@@ -9,12 +9,15 @@ export type FieldInputProps = {
   placeholder?: string;
   multiline?: boolean;
   onChange: (value: string) => void;
+  /** The outer box, for a field that shares a row. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-export function FieldInput({ label, value, placeholder, multiline = false, onChange, testID }: FieldInputProps) {
+/** A label above an input; a multi-line one is at least 96 points high with its text at the top. */
+export function FieldInput({ label, value, placeholder, multiline = false, onChange, style, testID }: FieldInputProps) {
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, style]}>
       <FormLabel label={label} />
       <AppInput
         accessibilityLabel={label}
@@ -31,7 +34,7 @@ export function FieldInput({ label, value, placeholder, multiline = false, onCha
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1, gap: 6 },
+  field: { gap: 6 },
   single: { textAlignVertical: 'center' },
   multiline: { minHeight: 96, paddingTop: 10, paddingBottom: 10, textAlignVertical: 'top' },
 });

@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { canUseMaterials } from '../../core/tables';
 import { useAdminSession } from '../../core/session/AdminSessionProvider';
 import { useAdminI18n } from '../../i18n';
 import { AppCard, AppShell } from '../../ui';
@@ -14,8 +13,8 @@ import {
   ADMIN_HOME_STAT_TILES,
   homeStatText,
   homeUnreadBadgeText,
-  materialsGateUser,
 } from './homeRules';
+import { procurementAllowed } from './procurementRules';
 import { SectionHeading } from './SectionHeading';
 import { useAdminHomeStats } from './useAdminHomeStats';
 
@@ -34,9 +33,7 @@ export function MobileAdminHome() {
   const { t } = useAdminI18n();
   const { session } = useAdminSession();
   const { stats, loading } = useAdminHomeStats();
-  const materialsAllowed = canUseMaterials(
-    materialsGateUser(session?.user as Record<string, unknown> | null | undefined, session?.role),
-  );
+  const materialsAllowed = procurementAllowed(session);
   // The badge keeps the last total through a reload.
   const badge = homeUnreadBadgeText(stats.communicationUnread);
 
@@ -92,16 +89,17 @@ export function MobileAdminHome() {
       {entryRows.map((row) => (
         <View key={row[0].key} style={styles.pairRow}>
           {row.map((entry) => (
-            <HomeEntryCard
-              detail={t(entry.detailKey)}
-              key={entry.key}
-              number={entry.number}
-              onPress={open(entry.route)}
-              testID={`home-entry-${entry.number}`}
-              title={t(entry.titleKey)}
-            />
+            <View key={entry.key} style={styles.pairCell}>
+              <HomeEntryCard
+                detail={t(entry.detailKey)}
+                number={entry.number}
+                onPress={open(entry.route)}
+                testID={`home-entry-${entry.number}`}
+                title={t(entry.titleKey)}
+              />
+            </View>
           ))}
-          {row.length === 1 ? <View style={styles.pairFiller} /> : null}
+          {row.length === 1 ? <View style={styles.pairCell} /> : null}
         </View>
       ))}
 
@@ -117,7 +115,8 @@ export function MobileAdminHome() {
 const styles = StyleSheet.create({
   statRow: { flexDirection: 'row', gap: 8 },
   pairRow: { flexDirection: 'row', gap: 10 },
-  pairFiller: { flex: 1 },
+  // Equal halves whatever a card's padding, also beside the empty half of the last row.
+  pairCell: { flex: 1, minWidth: 0 },
   activityTitle: { color: mobileColors.text, fontSize: 16, fontWeight: '900' },
   activityBody: { color: mobileColors.mutedText, fontSize: 14, lineHeight: 20 },
 });

@@ -1,16 +1,14 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { useAdminSession } from '../../core/session/AdminSessionProvider';
 import { localizedMobileError, useAdminI18n } from '../../i18n';
-import { AppCard, AppInput, AppShell, PrimaryButton } from '../../ui';
-import { AuthTargetSwitch } from './AuthTargetSwitch';
+import { AppCard, AppShell, PrimaryButton } from '../../ui';
+import { AuthIdentifierFields } from './AuthIdentifierFields';
 import { authFormStyles as styles } from './authFormStyles';
 import { PasswordField } from './PasswordField';
 import { INITIAL_ADMIN_LOGIN_FORM, buildAdminLoginRequest, canSubmitAdminLogin, type AdminLoginForm } from './signIn';
-
-export const ADMIN_LOGIN_EMAIL_PLACEHOLDER = 'name@company.com';
 
 // Back one screen, without the header Back's fallback to "/"; with nothing behind, nothing happens.
 function goBack() {
@@ -46,64 +44,20 @@ export function MobileAdminLogin() {
       title={t('mobile.admin.login.title')}
     >
       <AppCard>
-        <AuthTargetSwitch
-          emailLabel={t('mobile.register.email')}
-          onSelect={(mode) => edit({ mode })}
-          phoneLabel={t('mobile.register.phone')}
-          testIDPrefix="login-mode"
-          value={form.mode}
+        <AuthIdentifierFields
+          email={form.email}
+          mode={form.mode}
+          modeTestIDPrefix="login-mode"
+          onChange={edit}
+          onSelectMode={(mode) => edit({ mode })}
+          phoneCountryCode={form.phoneCountryCode}
+          phoneNumber={form.phoneNumber}
+          testIDPrefix="login"
         />
-        {form.mode === 'phone' ? (
-          <View style={styles.phoneRow}>
-            <View style={styles.countryColumn}>
-              <Text style={styles.label}>{t('mobile.login.phone_country')}</Text>
-              <AppInput
-                accessibilityLabel={t('mobile.login.phone_country')}
-                autoCapitalize="none"
-                keyboardType="phone-pad"
-                onChangeText={(phoneCountryCode) => edit({ phoneCountryCode })}
-                placeholder="+66"
-                testID="login-phone-country"
-                value={form.phoneCountryCode}
-              />
-            </View>
-            <View style={styles.numberColumn}>
-              <Text style={styles.label}>{t('mobile.login.phone_number')}</Text>
-              <AppInput
-                accessibilityLabel={t('mobile.login.phone_number')}
-                autoCapitalize="none"
-                autoComplete="tel"
-                keyboardType="phone-pad"
-                onChangeText={(phoneNumber) => edit({ phoneNumber })}
-                placeholder="0800000000"
-                testID="login-phone-number"
-                value={form.phoneNumber}
-              />
-            </View>
-          </View>
-        ) : (
-          <>
-            <Text style={styles.label}>{t('mobile.register.email')}</Text>
-            <AppInput
-              accessibilityLabel={t('mobile.register.email')}
-              autoCapitalize="none"
-              autoComplete="email"
-              autoCorrect={false}
-              keyboardType="email-address"
-              onChangeText={(email) => edit({ email })}
-              placeholder={ADMIN_LOGIN_EMAIL_PLACEHOLDER}
-              testID="login-email"
-              value={form.email}
-            />
-          </>
-        )}
-        <Text style={styles.label}>{t('mobile.login.password')}</Text>
         <PasswordField
-          accessibilityLabel={t('mobile.login.password')}
           autoComplete="current-password"
-          hideLabel={t('mobile.login.password_hide')}
+          label={t('mobile.login.password')}
           onChangeText={(password) => edit({ password })}
-          showLabel={t('mobile.login.password_show')}
           testID="login-password"
           value={form.password}
         />

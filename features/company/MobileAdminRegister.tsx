@@ -8,7 +8,7 @@ import { MOBILE_ERROR_UNKNOWN_KEY, localizedMobileError, useAdminI18n } from '..
 import { AppCard, AppInput, AppShell, PrimaryButton } from '../../ui';
 import { mobileColors } from '../../ui/tokens';
 import { adminLegalConfig } from './adminLegalConfig';
-import { AuthTargetSwitch } from './AuthTargetSwitch';
+import { AuthIdentifierFields } from './AuthIdentifierFields';
 import { authFormStyles } from './authFormStyles';
 import { PasswordField } from './PasswordField';
 import {
@@ -27,8 +27,6 @@ import {
   verifiedFieldsFromAnswer,
   type AdminRegistrationForm,
 } from './registration';
-
-export const ADMIN_REGISTER_EMAIL_PLACEHOLDER = 'name@company.com';
 
 export function MobileAdminRegister() {
   const { t, locale } = useAdminI18n();
@@ -110,57 +108,16 @@ export function MobileAdminRegister() {
           testID="register-name"
           value={form.displayName}
         />
-        <AuthTargetSwitch
-          emailLabel={t('mobile.register.email')}
-          onSelect={selectTarget}
-          phoneLabel={t('mobile.register.phone')}
-          testIDPrefix="register-target"
-          value={form.targetType}
+        <AuthIdentifierFields
+          email={form.email}
+          mode={form.targetType}
+          modeTestIDPrefix="register-target"
+          onChange={edit}
+          onSelectMode={selectTarget}
+          phoneCountryCode={form.phoneCountryCode}
+          phoneNumber={form.phoneNumber}
+          testIDPrefix="register"
         />
-        {form.targetType === 'phone' ? (
-          <View style={authFormStyles.phoneRow}>
-            <View style={authFormStyles.countryColumn}>
-              <Text style={authFormStyles.label}>{t('mobile.login.phone_country')}</Text>
-              <AppInput
-                accessibilityLabel={t('mobile.login.phone_country')}
-                autoCapitalize="none"
-                keyboardType="phone-pad"
-                onChangeText={(phoneCountryCode) => edit({ phoneCountryCode })}
-                placeholder="+66"
-                testID="register-phone-country"
-                value={form.phoneCountryCode}
-              />
-            </View>
-            <View style={authFormStyles.numberColumn}>
-              <Text style={authFormStyles.label}>{t('mobile.login.phone_number')}</Text>
-              <AppInput
-                accessibilityLabel={t('mobile.login.phone_number')}
-                autoCapitalize="none"
-                autoComplete="tel"
-                keyboardType="phone-pad"
-                onChangeText={(phoneNumber) => edit({ phoneNumber })}
-                placeholder="0800000000"
-                testID="register-phone-number"
-                value={form.phoneNumber}
-              />
-            </View>
-          </View>
-        ) : (
-          <>
-            <Text style={authFormStyles.label}>{t('mobile.register.email')}</Text>
-            <AppInput
-              accessibilityLabel={t('mobile.register.email')}
-              autoCapitalize="none"
-              autoComplete="email"
-              autoCorrect={false}
-              keyboardType="email-address"
-              onChangeText={(email) => edit({ email })}
-              placeholder={ADMIN_REGISTER_EMAIL_PLACEHOLDER}
-              testID="register-email"
-              value={form.email}
-            />
-          </>
-        )}
         <PrimaryButton
           disabled={!canSendRegistrationCode(form, busy)}
           label={t('mobile.register.send_code')}
@@ -183,23 +140,17 @@ export function MobileAdminRegister() {
           onPress={() => void confirmCode()}
           testID="register-verify"
         />
-        <Text style={authFormStyles.label}>{t('mobile.login.password')}</Text>
         <PasswordField
-          accessibilityLabel={t('mobile.login.password')}
           autoComplete="new-password"
-          hideLabel={t('mobile.login.password_hide')}
+          label={t('mobile.login.password')}
           onChangeText={(password) => edit({ password })}
-          showLabel={t('mobile.login.password_show')}
           testID="register-password"
           value={form.password}
         />
-        <Text style={authFormStyles.label}>{t('mobile.register.confirm_password')}</Text>
         <PasswordField
-          accessibilityLabel={t('mobile.register.confirm_password')}
           autoComplete="new-password"
-          hideLabel={t('mobile.login.password_hide')}
+          label={t('mobile.register.confirm_password')}
           onChangeText={(confirmation) => edit({ confirmation })}
-          showLabel={t('mobile.login.password_show')}
           testID="register-confirm"
           value={form.confirmation}
         />

@@ -1,15 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { mobileColors, mobileRadii } from '../../ui/tokens';
 
-export type ProfileCellProps = { label: string; value: string; testID?: string };
+export type ProfileCellProps = {
+  label: string;
+  value: string;
+  /** The value can be selected and copied. */
+  selectable?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
 
-/** A read-only value of the profile card, two to a row; "-" stands for a missing one. */
-export function ProfileCell({ label, value, testID }: ProfileCellProps) {
+/** A read-only value of the my-info screen, two to a row; "-" stands for a missing one. */
+export function ProfileCell({ label, value, selectable = false, style, testID }: ProfileCellProps) {
   return (
-    <View style={styles.cell}>
+    <View style={[styles.cell, style]}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={testID}>
+      <Text selectable={selectable} style={styles.value} testID={testID}>
         {value || '-'}
       </Text>
     </View>

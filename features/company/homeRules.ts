@@ -3,8 +3,7 @@
 import { hasPendingGpsException, type AttendanceRecord } from '../../core/attendanceExceptions';
 import { mobileThreadUnreadCount } from '../../core/notifications/badge';
 import { presentValue, textValue } from '../../core/textValue';
-
-type ServerRecord = Record<string, unknown>;
+import { asRecord, type CompanyRecord } from './recordList';
 
 /** Each counter is null until loaded, and null again when its list failed. */
 export type AdminHomeStats = {
@@ -26,9 +25,9 @@ export const EMPTY_ADMIN_HOME_STATS: AdminHomeStats = Object.freeze({
 /** A null list is one whose request failed. */
 export type AdminHomeLists = {
   records: readonly AttendanceRecord[] | null;
-  applications: readonly ServerRecord[] | null;
-  contacts: readonly ServerRecord[] | null;
-  threads: readonly ServerRecord[] | null;
+  applications: readonly CompanyRecord[] | null;
+  contacts: readonly CompanyRecord[] | null;
+  threads: readonly CompanyRecord[] | null;
 };
 
 // Exact texts after trimming: "Pending" is not pending.
@@ -46,16 +45,6 @@ export const HOME_CLOSED_RECRUITMENT_CONTACT_STATUSES: readonly string[] = Objec
 
 export const ADMIN_HOME_APPLICATION_KEY_PREFIX = 'worker-application:';
 
-function asRecord(value: unknown): ServerRecord {
-  return value !== null && typeof value === 'object' ? (value as ServerRecord) : {};
-}
-
-/** The list under `key` of an answer; an answer without it counts as an empty list. */
-export function homeListFrom<T = ServerRecord>(answer: unknown, key: string): T[] {
-  const list = asRecord(answer)[key];
-  return Array.isArray(list) ? (list.filter((item) => item !== null && typeof item === 'object') as T[]) : [];
-}
-
 /** Milliseconds of a date-time text, or NaN. */
 function parseMillis(text: string): number {
   return text ? Date.parse(text) : Number.NaN;
@@ -71,24 +60,24 @@ export function isAttendanceRecordOfToday(record: AttendanceRecord, now: Date = 
   return Number.isFinite(millis) && sameLocalDay(new Date(millis), now);
 }
 
-export function isPendingApplication(application: ServerRecord): boolean {
+export function isPendingApplication(application: CompanyRecord): boolean {
   return HOME_PENDING_APPLICATION_STATUSES.includes(textValue(application.status));
 }
 
 /** A contact without a status is still in play. */
-export function isRecruitmentContactInPlay(contact: ServerRecord): boolean {
+export function isRecruitmentContactInPlay(contact: CompanyRecord): boolean {
   return !HOME_CLOSED_RECRUITMENT_CONTACT_STATUSES.includes(textValue(contact.status));
 }
 
 /** Muting counts only for a known viewer. */
-export function isThreadMutedForViewer(thread: ServerRecord, viewerId: string): boolean {
+export function isThreadMutedForViewer(thread: CompanyRecord, viewerId: string): boolean {
   if (!viewerId) return false;
   const muted = presentValue(thread.mutedUserIds, thread.muted_user_ids);
   return Array.isArray(muted) && muted.some((id) => id !== null && id !== undefined && String(id) === viewerId);
 }
 
 /** Unread messages over the threads the viewer has not muted. */
-export function communicationUnreadTotal(threads: readonly ServerRecord[], viewerId: string): number {
+export function communicationUnreadTotal(threads: readonly CompanyRecord[], viewerId: string): number {
   let total = 0;
   for (const thread of threads) {
     if (isThreadMutedForViewer(thread, viewerId)) continue;
@@ -101,12 +90,13 @@ export function communicationUnreadTotal(threads: readonly ServerRecord[], viewe
  * The id of the newest unread message not sent by the viewer, over the unmuted threads. A later
  * thread wins a tie, and an undated thread (time 0) still qualifies.
  */
-export function adminWorkchatNotificationKey(threads: readonly ServerRecord[], viewerId: string): string {
+export function adminWorkchatNotificationKey(threads: readonly CompanyRecord[], viewerId: string): string {
   let bestKey = '';
   let bestTime = -1;
   for (const thread of threads) {
     if (isThreadMutedForViewer(thread, viewerId) || mobileThreadUnreadCount(thread) === 0) continue;
-    const preview = asRecord(thread.preview);
+    // A preview that is not a record counts as an empty one.
+    const preview = asRecord(thread.preview) ?? {};
     const sender = textValue(preview.senderUserId, preview.sender_user_id, preview.senderId, preview.sender_id, thread.senderUserId);
     if (sender && viewerId && sender === viewerId) continue;
     const id = textValue(preview.messageId, preview.message_id, preview.id, thread.lastMessageId, thread.id);
@@ -123,7 +113,7 @@ export function adminWorkchatNotificationKey(threads: readonly ServerRecord[], v
 }
 
 /** "worker-application:" and the id of the newest pending application; "" when none is pending. */
-export function pendingApplicationNotificationKey(applications: readonly ServerRecord[]): string {
+export function pendingApplicationNotificationKey(applications: readonly CompanyRecord[]): string {
   let bestKey = '';
   let bestTime = -1;
   for (const application of applications) {
@@ -198,7 +188,7 @@ export const ADMIN_HOME_FUNCTION_ENTRIES: readonly AdminHomeFunctionEntry[] = Ob
 
 /** The materials gate reads the user with the session's role, else the user's own. */
 export function materialsGateUser(
-  user: Record<string, unknown> | null | undefined,
+  user: Readonly<Record<string, unknown>> | null | undefined,
   sessionRole: unknown,
 ): Record<string, unknown> | null {
   if (!user) return null;

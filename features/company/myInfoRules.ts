@@ -4,16 +4,7 @@ import type { AdminProfileUpdate, CompanyTreeUpdate } from '../../api/company';
 import { findMobileCountryRegion } from '../../core/tables';
 import { presentValue, textValue } from '../../core/textValue';
 import type { MobileTranslate } from '../../i18n';
-
-type LooseRecord = Readonly<Record<string, unknown>> | null | undefined;
-
-function field(record: LooseRecord, key: string): unknown {
-  return record ? record[key] : undefined;
-}
-
-function asRecord(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
+import { asRecord, field, type LooseRecord } from './recordList';
 
 export type AdminProfileGender = '' | 'male' | 'female' | 'other';
 
@@ -129,6 +120,18 @@ export function systemId(identity: LooseRecord, user: LooseRecord): string {
   return textValue(field(identity, 'systemCode'), field(user, 'id'));
 }
 
+/** The draft's own fields of the user, with the identity's name and region as fallbacks. */
+function userDraftFields(user: LooseRecord, identity: LooseRecord, t: MobileTranslate) {
+  const regionCode = userRegionCode(user, identity);
+  return {
+    avatarUrl: userAvatarUrl(user),
+    displayName: shownName(user, identity),
+    gender: textValue(field(user, 'gender')),
+    regionCode,
+    regionName: regionLabel(regionCode, userRegionName(user), t),
+  };
+}
+
 /** The editor's copy of what the screen shows, used by Edit and Cancel. */
 export function resetProfileDraft(
   user: LooseRecord,
@@ -136,15 +139,10 @@ export function resetProfileDraft(
   identity: LooseRecord,
   t: MobileTranslate,
 ): AdminProfileDraft {
-  const regionCode = userRegionCode(user, identity);
   return {
-    avatarUrl: userAvatarUrl(user),
+    ...userDraftFields(user, identity, t),
     companyName: companyLine(crew, identity),
     companyTaxId: textValue(field(crew, 'companyTaxId'), field(crew, 'company_tax_id')),
-    displayName: shownName(user, identity),
-    gender: textValue(field(user, 'gender')),
-    regionCode,
-    regionName: regionLabel(regionCode, userRegionName(user), t),
   };
 }
 
@@ -171,20 +169,11 @@ export function loadedMyInfo(
   const companyName = textValue(field(node, 'name'), field(node, 'label'), field(crew, 'companyName'), field(crew, 'name'));
   const companyTaxId = textValue(field(tree, 'companyTaxId'), field(crew, 'companyTaxId'), field(crew, 'company_tax_id'));
   const companyCode = textValue(field(tree, 'companyCode'), field(crew, 'companyCode'), field(crew, 'company_code'));
-  const regionCode = userRegionCode(user, identity);
   return {
     companyName,
     companyTaxId,
     companyCode,
-    draft: {
-      avatarUrl: userAvatarUrl(user),
-      companyName,
-      companyTaxId,
-      displayName: shownName(user, identity),
-      gender: textValue(field(user, 'gender')),
-      regionCode,
-      regionName: regionLabel(regionCode, userRegionName(user), t),
-    },
+    draft: { ...userDraftFields(user, identity, t), companyName, companyTaxId },
   };
 }
 

@@ -4,12 +4,7 @@ import { canUseMaterials } from '../../core/tables';
 import { textValue } from '../../core/textValue';
 import type { MobileTranslate } from '../../i18n';
 import { materialsGateUser } from './homeRules';
-
-type LooseRecord = Readonly<Record<string, unknown>> | null | undefined;
-
-function field(record: LooseRecord, key: string): unknown {
-  return record ? record[key] : undefined;
-}
+import { field, type LooseRecord } from './recordList';
 
 export const PROCUREMENT_MARKET = 'thailand';
 export const PROCUREMENT_REQUEST_ROWS = 5;
@@ -20,7 +15,7 @@ export function procurementAllowed(
   session: { user?: Readonly<Record<string, unknown>> | null; role?: unknown } | null | undefined,
   now: Date | number | string = Date.now(),
 ): boolean {
-  return canUseMaterials(materialsGateUser(session?.user ? { ...session.user } : null, session?.role), now);
+  return canUseMaterials(materialsGateUser(session?.user, session?.role), now);
 }
 
 export type ProcurementFigures = { requests: number; pending: number; suppliers: number; active: number };

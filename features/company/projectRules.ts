@@ -3,13 +3,8 @@
 import type { InspectionCreateInput, ProjectCreateInput } from '../../api/company';
 import type { CoreBadgeTone } from '../../ui/coreTones';
 import { textValue } from '../../core/textValue';
-
-type LooseRecord = Readonly<Record<string, unknown>> | null | undefined;
-export type ProjectBoardRecord = Record<string, unknown>;
-
-function field(record: LooseRecord, key: string): unknown {
-  return record ? record[key] : undefined;
-}
+import { formatDateText, formatDateTimeText } from './displayText';
+import { field, type LooseRecord } from './recordList';
 
 export type ProjectStatusOption = { value: string; labelKey: string };
 
@@ -144,41 +139,11 @@ export function projectFigures(
   return figures;
 }
 
-/** A figure card's value: "..." while loading, "-" for an empty text. */
-export function figureText(value: string | number, loading: boolean): string {
-  if (loading) return '...';
-  const text = String(value);
-  return text === '' ? '-' : text;
-}
-
 /** Orange for trouble, muted for no status, green for everything else. */
 export function projectBadgeTone(status: unknown): CoreBadgeTone {
   const text = textValue(status);
   if (!text || text === '-') return 'muted';
   return ORANGE_BADGE_STATUSES.includes(text) ? 'orange' : 'green';
-}
-
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-
-function formatWhen(value: unknown, withTime: boolean, locale?: string): string {
-  const text = textValue(value);
-  if (!text) return '-';
-  const ms = Date.parse(text);
-  if (Number.isNaN(ms)) return text;
-  // A calendar date stands for that day everywhere; read in local time it would slip a day west of UTC.
-  const options: Intl.DateTimeFormatOptions = DATE_ONLY.test(text) ? { timeZone: 'UTC' } : {};
-  const date = new Date(ms);
-  return withTime ? date.toLocaleString(locale, options) : date.toLocaleDateString(locale, options);
-}
-
-/** A project's start or end: a local date, a calendar date as written, or the text itself. */
-export function formatProjectDate(value: unknown, locale?: string): string {
-  return formatWhen(value, false, locale);
-}
-
-/** A record's created time: local date and time, or the text itself. */
-export function formatRecordTime(value: unknown, locale?: string): string {
-  return formatWhen(value, true, locale);
 }
 
 /** The project block's lines. */
@@ -189,8 +154,8 @@ export function projectBlockText(project: LooseRecord, locale?: string) {
     status: textValue(field(project, 'status')),
     client: fieldText(field(project, 'clientName'), field(project, 'client')),
     location: fieldText(field(project, 'location'), field(project, 'siteName')),
-    start: formatProjectDate(field(project, 'startDate'), locale),
-    end: formatProjectDate(field(project, 'endDate'), locale),
+    start: formatDateText(field(project, 'startDate'), locale),
+    end: formatDateText(field(project, 'endDate'), locale),
   };
 }
 
@@ -198,7 +163,7 @@ export function projectBlockText(project: LooseRecord, locale?: string) {
 export function recordMeta(record: LooseRecord, projects: readonly LooseRecord[], locale?: string): string {
   const projectId = textValue(field(record, 'projectId'));
   const project = projectId ? projects.find((p) => projectIdOf(p) === projectId) : undefined;
-  return `${fieldText(projectNameOf(project))} · ${formatRecordTime(field(record, 'createdAt'), locale)}`;
+  return `${fieldText(projectNameOf(project))} · ${formatDateTimeText(field(record, 'createdAt'), locale)}`;
 }
 
 /** A record row's badge: its status of the kind, else "-". */

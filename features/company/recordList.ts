@@ -1,19 +1,28 @@
-// Lists of server answers, read leniently: an absent or malformed list counts as empty.
+// Server answers and records, read leniently: an absent or malformed list counts as empty, and a
+// field of a missing record reads as absent.
 
 export type CompanyRecord = Record<string, unknown>;
 
+/** A server record as the pure rules take it; null or absent when there is none. */
+export type LooseRecord = Readonly<Record<string, unknown>> | null | undefined;
+
+/** A field of a record that may be missing. */
+export function field(record: LooseRecord, key: string): unknown {
+  return record ? record[key] : undefined;
+}
+
+/** The value itself when it is a record (not a list), else null. */
+export function asRecord(value: unknown): CompanyRecord | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as CompanyRecord) : null;
+}
+
 /** The records under `key` of an answer; entries that are not records are left out. */
 export function recordListFrom(answer: unknown, key: string): CompanyRecord[] {
-  if (answer === null || typeof answer !== 'object') return [];
-  const list = (answer as Record<string, unknown>)[key];
-  return Array.isArray(list)
-    ? list.filter((item): item is CompanyRecord => item !== null && typeof item === 'object' && !Array.isArray(item))
-    : [];
+  const list = field(asRecord(answer), key);
+  return Array.isArray(list) ? list.filter((item): item is CompanyRecord => asRecord(item) !== null) : [];
 }
 
 /** The record under `key` of an answer, or null. */
 export function recordFrom(answer: unknown, key: string): CompanyRecord | null {
-  if (answer === null || typeof answer !== 'object') return null;
-  const value = (answer as Record<string, unknown>)[key];
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as CompanyRecord) : null;
+  return asRecord(field(asRecord(answer), key));
 }

@@ -1,18 +1,14 @@
 // The support desk's form, the request it files, the e-mail fallback and what the list shows.
 // Pure: requests and the user are plain server records, read leniently.
 import type { CoreBadgeTone } from '../../ui/coreTones';
+import { configuredSupportEmail } from '../../core/appConfig';
 import { textValue } from '../../core/textValue';
 import type { MobileTranslate } from '../../i18n';
-
-type LooseRecord = Readonly<Record<string, unknown>> | null | undefined;
-export type SupportRequestRecord = Record<string, unknown>;
-
-function field(record: LooseRecord, key: string): unknown {
-  return record ? record[key] : undefined;
-}
+import { formatDateTimeText } from './displayText';
+import { asRecord, field, type CompanyRecord, type LooseRecord } from './recordList';
 
 /** Where the e-mail fallback writes to; the address is a setting of this app. */
-export const SUPPORT_EMAIL_ADDRESS = 'support@tarvane.com';
+export const SUPPORT_EMAIL_ADDRESS = configuredSupportEmail;
 
 /** How many requests the list asks for. */
 export const SUPPORT_LIST_LIMIT = 20;
@@ -171,12 +167,9 @@ export function clearedSupportForm(form: SupportRequestForm): SupportRequestForm
 }
 
 /** The new record at the head of the list, once; a missing record leaves the list as it is. */
-export function insertSupportRequest(
-  list: readonly SupportRequestRecord[],
-  record: unknown,
-): SupportRequestRecord[] {
-  if (record === null || typeof record !== 'object' || Array.isArray(record)) return [...list];
-  const created = record as SupportRequestRecord;
+export function insertSupportRequest(list: readonly CompanyRecord[], record: unknown): CompanyRecord[] {
+  const created = asRecord(record);
+  if (!created) return [...list];
   const id = textValue(created.id);
   const rest = id ? list.filter((item) => textValue(item.id) !== id) : list;
   return [created, ...rest];
@@ -206,26 +199,18 @@ export function supportFigures(list: readonly LooseRecord[]): SupportFigures {
   return { open, resolved, total: list.length };
 }
 
-/** "-" when blank, the local date and time when it parses, else the text as received. */
-export function formatSupportTime(value: unknown, locale?: string): string {
-  const text = textValue(value);
-  if (!text) return '-';
-  const ms = Date.parse(text);
-  return Number.isNaN(ms) ? text : new Date(ms).toLocaleString(locale);
-}
-
 /** The list's lines of one request. */
 export function supportCardText(request: LooseRecord, t: MobileTranslate, locale?: string) {
   return {
     title: `${textValue(field(request, 'subject')) || '-'} · ${shortId(field(request, 'id'))}`,
-    subtitle: `${categoryLabel(field(request, 'category'), t)} · ${formatSupportTime(
+    subtitle: `${categoryLabel(field(request, 'category'), t)} · ${formatDateTimeText(
       field(request, 'createdAt') ?? field(request, 'created_at'),
       locale,
     )}`,
     module: textValue(field(request, 'module')) || '-',
     issueType: textValue(field(request, 'issueType'), field(request, 'issue_type')) || '-',
     priority: textValue(field(request, 'priority')) || 'normal',
-    updated: formatSupportTime(field(request, 'updatedAt') ?? field(request, 'updated_at'), locale),
+    updated: formatDateTimeText(field(request, 'updatedAt') ?? field(request, 'updated_at'), locale),
     description: textValue(field(request, 'description')) || '-',
   };
 }

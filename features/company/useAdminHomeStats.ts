@@ -18,18 +18,19 @@ import {
   EMPTY_ADMIN_HOME_STATS,
   adminWorkchatNotificationKey,
   computeAdminHomeStats,
-  homeListFrom,
   pendingApplicationNotificationKey,
   type AdminHomeLists,
   type AdminHomeStats,
 } from './homeRules';
+import { recordListFrom } from './recordList';
 
 export const ADMIN_HOME_RELOAD_MS = 30_000;
 
 type Lists = { [K in keyof AdminHomeLists]: NonNullable<AdminHomeLists[K]> };
 
 function listOf<K extends keyof Lists>(result: PromiseSettledResult<unknown>, key: K): Lists[K] | null {
-  return result.status === 'fulfilled' ? (homeListFrom(result.value, key) as Lists[K]) : null;
+  // An answer without its list key counts as an empty list.
+  return result.status === 'fulfilled' ? (recordListFrom(result.value, key) as Lists[K]) : null;
 }
 
 export function useAdminHomeStats(): { stats: AdminHomeStats; loading: boolean } {

@@ -1,14 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAdminSupportRequest, listAdminSupportRequests } from '../../../api/company';
 import type { AdminSession } from '../../../api/types';
 import { subscribeMobileSync } from '../../../core/mobileSync';
-import { AdminSessionContext, type AdminSessionContextValue } from '../../../core/session/AdminSessionProvider';
-import { AdminI18nProvider, type MobileLanguageStore } from '../../../i18n';
 import { AdminContactScreen } from '../AdminContactScreen';
+import { CompanyScreenProviders, adminSession, adminSessionValue, deferred } from '../testing/screenHarness';
 
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
@@ -20,61 +17,16 @@ jest.mock('../../../api/company');
 const listMock = jest.mocked(listAdminSupportRequests);
 const createMock = jest.mocked(createAdminSupportRequest);
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const english: MobileLanguageStore = { getItem: async () => 'en', setItem: async () => undefined };
-
-function sessionValue(patch: Partial<AdminSession> = {}): AdminSessionContextValue {
-  const session: AdminSession = {
-    token: 'token-1',
-    user: { id: 'user-1', displayName: 'Somchai', email: 'so@siam.th', phoneE164: '+66812345678' },
-    role: 'admin',
-    activeCrewId: 'crew-siam-01',
-    activeCrew: null,
-    activeContext: null,
-    availableContexts: [],
-    createdAt: '2026-03-01T00:00:00.000Z',
-    updatedAt: '2026-03-01T00:00:00.000Z',
-    ...patch,
-  };
-  return {
-    session,
-    loading: false,
-    login: jest.fn(),
-    register: jest.fn(),
-    logout: jest.fn(async () => undefined),
-    deleteAccount: jest.fn(async () => undefined),
-    refresh: jest.fn(async () => undefined),
-  };
-}
-
-function Providers({ value, children }: { value: AdminSessionContextValue; children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <AdminSessionContext.Provider value={value}>
-        <AdminI18nProvider store={english}>{children}</AdminI18nProvider>
-      </AdminSessionContext.Provider>
-    </SafeAreaProvider>
-  );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const sessionValue = (patch: Partial<AdminSession> = {}) => adminSessionValue(adminSession({ user: { id: 'user-1', displayName: 'Somchai', email: 'so@siam.th', phoneE164: '+66812345678' }, ...patch }));
 
 const request = (id: string, subject: string, status = 'open') => ({ id, subject, status, category: 'feedback' });
 
 /** Renders in English and waits for the first English load to settle. */
 async function renderScreen(value = sessionValue()) {
   render(
-    <Providers value={value}>
+    <CompanyScreenProviders value={value}>
       <AdminContactScreen />
-    </Providers>,
+    </CompanyScreenProviders>,
   );
   await waitFor(() => expect(screen.getByText('Contact Us')).toBeTruthy());
   await waitFor(() => expect(screen.getByTestId('support-figure-total')).not.toHaveTextContent('...', { exact: false }));

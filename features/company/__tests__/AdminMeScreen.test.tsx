@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { authAdminMe } from '../../../api/auth';
 import {
@@ -15,9 +13,8 @@ import type { AdminSession } from '../../../api/types';
 import { subscribeMobileSync } from '../../../core/mobileSync';
 import { confirmDialog } from '../../../core/platform/confirmDialog';
 import { pickSquareImage } from '../../../core/platform/imagePicker';
-import { AdminSessionContext, type AdminSessionContextValue } from '../../../core/session/AdminSessionProvider';
-import { AdminI18nProvider, type MobileLanguageStore } from '../../../i18n';
 import { AdminMeScreen } from '../AdminMeScreen';
+import { CompanyScreenProviders, adminSession, adminSessionValue } from '../testing/screenHarness';
 
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
@@ -42,42 +39,8 @@ const meAnswer = {
   activeCrew: { id: 'crew-1', companyName: 'Siam Buildworks Co., Ltd.', companyTaxId: '0105561234567' },
 };
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const english: MobileLanguageStore = { getItem: async () => 'en', setItem: async () => undefined };
-
-function sessionValue(patch: Partial<AdminSession> = {}): AdminSessionContextValue {
-  const session: AdminSession = {
-    token: 'token-1',
-    user: { id: 'user-1', displayName: 'From session' },
-    role: 'admin',
-    activeCrewId: 'crew-siam-01',
-    activeCrew: null,
-    activeContext: null,
-    availableContexts: [],
-    createdAt: '2026-03-01T00:00:00.000Z',
-    updatedAt: '2026-03-01T00:00:00.000Z',
-    ...patch,
-  };
-  return {
-    session,
-    loading: false,
-    login: jest.fn(),
-    register: jest.fn(),
-    logout: jest.fn(async () => undefined),
-    deleteAccount: jest.fn(async () => undefined),
-    refresh: jest.fn(async () => undefined),
-  };
-}
-
-function Providers({ value, children }: { value: AdminSessionContextValue; children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <AdminSessionContext.Provider value={value}>
-        <AdminI18nProvider store={english}>{children}</AdminI18nProvider>
-      </AdminSessionContext.Provider>
-    </SafeAreaProvider>
-  );
-}
+const sessionValue = (patch: Partial<AdminSession> = {}) =>
+  adminSessionValue(adminSession({ user: { id: 'user-1', displayName: 'From session' }, ...patch }));
 
 function setUp() {
   jest.mocked(authAdminMe).mockResolvedValue(meAnswer);
@@ -89,9 +52,9 @@ function setUp() {
 
 async function renderScreen(value = sessionValue()) {
   render(
-    <Providers value={value}>
+    <CompanyScreenProviders value={value}>
       <AdminMeScreen />
-    </Providers>,
+    </CompanyScreenProviders>,
   );
   await waitFor(() => expect(screen.getByTestId('me-name')).toHaveTextContent('Somchai Wongsakul'));
   await waitFor(() => expect(screen.queryByTestId('me-loading')).toBeNull());
@@ -121,9 +84,9 @@ describe('AdminMeScreen', () => {
       () => new Promise((_resolve, reject) => setTimeout(() => reject(new MobileApiError('down', { code: 'network_error' })), 50)),
     );
     render(
-      <Providers value={sessionValue()}>
+      <CompanyScreenProviders value={sessionValue()}>
         <AdminMeScreen />
-      </Providers>,
+      </CompanyScreenProviders>,
     );
     await waitFor(() => expect(screen.getByTestId('me-message')).toHaveTextContent('Network', { exact: false }));
     expect(screen.getByTestId('me-name')).toHaveTextContent('From session');
@@ -218,6 +181,30 @@ describe('AdminMeScreen', () => {
       fireEvent.press(screen.getByTestId('me-sign-out'));
     });
     expect(value.logout).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenCalledWith('/login');
+  });
+
+  it('lands on /login also when the stored sign-in could not be cleared', async () => {
+    const value = await renderScreen();
+    jest.mocked(value.logout).mockRejectedValue(new Error('storage unavailable'));
+    jest.mocked(confirmDialog).mockResolvedValue(true);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('me-sign-out'));
+    });
+    expect(router.replace).toHaveBeenCalledWith('/login');
+  });
+
+  it('waits for the stored sign-in to be checked before sending a signed-out visitor to /login', async () => {
+    const element = (loading: boolean) => (
+      <CompanyScreenProviders value={{ ...adminSessionValue(null), loading }}>
+        <AdminMeScreen />
+      </CompanyScreenProviders>
+    );
+    const view = render(element(true));
+    await act(async () => undefined);
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(authAdminMe).not.toHaveBeenCalled();
+    view.rerender(element(false));
     expect(router.replace).toHaveBeenCalledWith('/login');
   });
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { listAdminAttendanceRecords } from '../../../api/attendance';
 import type { AdminSession } from '../../../api/types';
@@ -13,9 +12,8 @@ import {
   notifyAdminReminderIfNeeded,
   notifyAdminWorkChatIfNeeded,
 } from '../../../core/notifications';
-import { AdminSessionContext, type AdminSessionContextValue } from '../../../core/session/AdminSessionProvider';
-import { AdminI18nProvider, type MobileLanguageStore } from '../../../i18n';
 import { MobileAdminHome } from '../MobileAdminHome';
+import { CompanyScreenProviders, adminSession, adminSessionValue, deferred } from '../testing/screenHarness';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
@@ -38,7 +36,6 @@ const notifyWorkChat = jest.mocked(notifyAdminWorkChatIfNeeded);
 const notifyReminder = jest.mocked(notifyAdminReminderIfNeeded);
 
 const NOW = new Date('2026-03-10T09:00:00+07:00');
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const SEED = {
   records: [
@@ -64,48 +61,15 @@ function answer() {
   threads.mockResolvedValue({ threads: SEED.threads });
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
 const adminUser = { id: 'user-admin', role: 'admin', createdAt: '2025-01-01T00:00:00Z' };
-const makeSession = (fields: Partial<AdminSession> = {}): AdminSession => ({
-  token: 'token-1',
-  user: adminUser,
-  role: 'admin',
-  activeCrewId: 'crew-1',
-  activeCrew: null,
-  activeContext: null,
-  availableContexts: [],
-  createdAt: NOW.toISOString(),
-  updatedAt: NOW.toISOString(),
-  ...fields,
-});
-
-const languageStore: MobileLanguageStore = { getItem: async () => 'en', setItem: async () => undefined };
+const makeSession = (fields: Partial<AdminSession> = {}): AdminSession =>
+  adminSession({ user: adminUser, activeCrewId: 'crew-1', createdAt: NOW.toISOString(), updatedAt: NOW.toISOString(), ...fields });
 
 function Harness({ session }: { session: AdminSession | null }) {
-  const value = {
-    session,
-    loading: false,
-    login: jest.fn(),
-    register: jest.fn(),
-    logout: jest.fn(),
-    deleteAccount: jest.fn(),
-    refresh: jest.fn(),
-  } as unknown as AdminSessionContextValue;
   return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <AdminI18nProvider store={languageStore}>
-        <AdminSessionContext.Provider value={value}>
-          <MobileAdminHome />
-        </AdminSessionContext.Provider>
-      </AdminI18nProvider>
-    </SafeAreaProvider>
+    <CompanyScreenProviders value={adminSessionValue(session)}>
+      <MobileAdminHome />
+    </CompanyScreenProviders>
   );
 }
 

@@ -2,7 +2,6 @@ import {
   adminWorkchatNotificationKey,
   communicationUnreadTotal,
   computeAdminHomeStats,
-  homeListFrom,
   homeStatText,
   homeUnreadBadgeText,
   isAttendanceRecordOfToday,
@@ -172,11 +171,6 @@ describe('computeAdminHomeStats', () => {
       recruitmentContacts: 2,
       communicationUnread: 2,
     });
-  });
-
-  it('reads an answer without its list key as an empty list', () => {
-    expect(homeListFrom({ ok: true }, 'records')).toEqual([]);
-    expect(homeListFrom({ records: [{ id: 'r1' }, null] }, 'records')).toEqual([{ id: 'r1' }]);
   });
 });
 

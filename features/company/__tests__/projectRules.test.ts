@@ -1,9 +1,6 @@
 import {
   EMPTY_PROJECT_FORM,
   INITIAL_SITE_RECORD_FORM,
-  figureText,
-  formatProjectDate,
-  formatRecordTime,
   inspectionBody,
   progressRecords,
   projectBadgeTone,
@@ -59,14 +56,6 @@ describe('projectFigures', () => {
     expect(projectFigures(summary, projects, records)).toMatchObject(expected);
   });
 
-  it.each<[string | number, boolean, string]>([
-    [0, false, '0'],
-    [3, true, '...'],
-    ['', false, '-'],
-    ['12', false, '12'],
-  ])('figure %p (loading %p) shows %p', (value, loading, shown) => {
-    expect(figureText(value, loading)).toBe(shown);
-  });
 });
 
 describe('badges', () => {
@@ -93,21 +82,7 @@ describe('badges', () => {
   });
 });
 
-describe('dates', () => {
-  it('shows a date-only text as that calendar date, whatever the time zone', () => {
-    const expected = new Intl.DateTimeFormat('en-US', { timeZone: 'UTC' }).format(Date.UTC(2026, 5, 26));
-    expect(formatProjectDate('2026-06-26', 'en-US')).toBe(expected);
-    expect(expected).toBe('6/26/2026');
-  });
-
-  it('shows date-times locally and other text as received', () => {
-    const at = '2026-03-01T20:30:00.000Z';
-    expect(formatProjectDate(at, 'en-US')).toBe(new Date(at).toLocaleDateString('en-US'));
-    expect(formatRecordTime(at, 'en-US')).toBe(new Date(at).toLocaleString('en-US'));
-    expect(formatProjectDate('next spring')).toBe('next spring');
-    expect(formatRecordTime('')).toBe('-');
-  });
-
+describe('project block and record rows', () => {
   it('describes a project block with fallbacks', () => {
     expect(projectBlockText({ name: '', siteName: 'Gate 2', client: 'Client B', startDate: 'soon' })).toEqual({
       title: '-',

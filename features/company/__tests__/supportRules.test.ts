@@ -4,7 +4,6 @@ import {
   SUPPORT_EMAIL_ADDRESS,
   categoryLabel,
   chooseSupportCategory,
-  formatSupportTime,
   insertSupportRequest,
   prefillSupportContact,
   shortId,
@@ -139,14 +138,6 @@ describe('the list', () => {
   it('counts open (blank included), resolved and total', () => {
     const statuses = ['open', '', 'in_progress', 'resolved', 'closed', 'escalated'];
     expect(supportFigures(statuses.map((status) => ({ status })))).toEqual({ open: 3, resolved: 1, total: 6 });
-  });
-
-  it('shows times locally, "-" when blank and unreadable text as received', () => {
-    expect(formatSupportTime('2026-03-01T03:00:00.000Z', 'en-GB')).toBe(
-      new Date('2026-03-01T03:00:00.000Z').toLocaleString('en-GB'),
-    );
-    expect(formatSupportTime('  ')).toBe('-');
-    expect(formatSupportTime('yesterday-ish')).toBe('yesterday-ish');
   });
 
   it('describes a card with codes untranslated and created_at as the fallback', () => {
