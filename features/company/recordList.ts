@@ -1,5 +1,6 @@
 // Server answers and records, read leniently: an absent or malformed list counts as empty, and a
 // field of a missing record reads as absent.
+import { isRecord } from '../../core/textValue';
 
 export type CompanyRecord = Record<string, unknown>;
 
@@ -13,7 +14,7 @@ export function field(record: LooseRecord, key: string): unknown {
 
 /** The value itself when it is a record (not a list), else null. */
 export function asRecord(value: unknown): CompanyRecord | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as CompanyRecord) : null;
+  return isRecord(value) ? value : null;
 }
 
 /** The records under `key` of an answer; entries that are not records are left out. */
