@@ -207,6 +207,7 @@ describe('AdminContactScreen submission', () => {
     });
     expect(createMock).toHaveBeenCalledTimes(1);
     await act(async () => filing.resolve({ supportRequest: request('eeeeeeee-5', 'Customer Service') }));
+    await waitFor(() => expect(screen.getByTestId('support-submit')).toHaveTextContent('Submit', { exact: false }));
   });
 
   it('opens the support e-mail with the form and sends nothing', async () => {
