@@ -1,6 +1,6 @@
-import { configuredApiBaseUrl, configuredApiBaseUrlOverride } from '../core/appConfig';
-import { checkOverrideApiAddress, isPrivateApiHost } from '../lib/apiAddress';
-import { normalizeMobileApiBaseUrl, type MobileApiConfig } from './requestCore';
+import { configuredApiBaseUrl, configuredApiBaseUrlOverride } from '@/lib/appConfig';
+import { checkOverrideApiAddress, isPrivateApiHost } from '@/lib/apiAddress';
+import { normalizeMobileApiBaseUrl, type MobileApiConfig } from '@/api/requestCore';
 
 const FALLBACK_API_BASE_URL = 'https://api.tarvane.com';
 

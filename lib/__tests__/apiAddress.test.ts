@@ -1,6 +1,6 @@
 import { URL as PhoneURL } from 'whatwg-url-minimum';
 
-import { checkOverrideApiAddress, isPrivateApiHost } from '../apiAddress';
+import { checkOverrideApiAddress, isPrivateApiHost } from '@/lib/apiAddress';
 
 // The phones run Expo's WHATWG URL implementation; Node's is the reference. Both must agree.
 const parsers = [
