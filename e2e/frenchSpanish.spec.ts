@@ -1,18 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import adminEs from '../i18n/catalogue/admin/es.json';
-import adminFr from '../i18n/catalogue/admin/fr.json';
-import fallbackEn from '../i18n/catalogue/fallbacks/en.json';
-import adminKeys from '../i18n/catalogue/keys/admin.json';
-import supplementKeys from '../i18n/catalogue/keys/supplements.json';
-import workerVisibleKeys from '../i18n/catalogue/keys/workerVisible.json';
-import supplementEs from '../i18n/catalogue/supplements/es.json';
-import supplementFr from '../i18n/catalogue/supplements/fr.json';
-import workerVisibleEs from '../i18n/catalogue/workerVisible/es.json';
-import workerVisibleFr from '../i18n/catalogue/workerVisible/fr.json';
-import { SEED_ADMIN_LOGIN, SEED_TIME_ZONE, chooseLanguage, demoSettings, signInByPhone } from './adminSignIn';
-import { expect, platformUrl, test } from './fixtures';
-import { keysOnScreen, layoutFaults } from './screenTexts';
+import adminEs from '@/i18n/catalogue/admin/es.json';
+import adminFr from '@/i18n/catalogue/admin/fr.json';
+import fallbackEn from '@/i18n/catalogue/fallbacks/en.json';
+import adminKeys from '@/i18n/catalogue/keys/admin.json';
+import supplementKeys from '@/i18n/catalogue/keys/supplements.json';
+import workerVisibleKeys from '@/i18n/catalogue/keys/workerVisible.json';
+import supplementEs from '@/i18n/catalogue/supplements/es.json';
+import supplementFr from '@/i18n/catalogue/supplements/fr.json';
+import workerVisibleEs from '@/i18n/catalogue/workerVisible/es.json';
+import workerVisibleFr from '@/i18n/catalogue/workerVisible/fr.json';
+import { SEED_ADMIN_LOGIN, SEED_TIME_ZONE, chooseLanguage, demoSettings, signInByPhone } from '@/e2e/adminSignIn';
+import { expect, platformUrl, test } from '@/e2e/fixtures';
+import { keysOnScreen, layoutFaults } from '@/e2e/screenTexts';
 
 // The narrowest phones in use. Signing out through a refused start-up check logs one 401.
 test.use({ timezoneId: SEED_TIME_ZONE, refusedStatuses: [401], viewport: { width: 360, height: 780 } });

@@ -1,6 +1,6 @@
-import { SEED_ADMIN_LOGIN, SEED_TIME_ZONE, demoSettings, signInByPhone } from './adminSignIn';
-import { expect, test } from './fixtures';
-import { keysOnScreen } from './screenTexts';
+import { SEED_ADMIN_LOGIN, SEED_TIME_ZONE, demoSettings, signInByPhone } from '@/e2e/adminSignIn';
+import { expect, test } from '@/e2e/fixtures';
+import { keysOnScreen } from '@/e2e/screenTexts';
 
 test.use({ timezoneId: SEED_TIME_ZONE });
 

@@ -1,5 +1,5 @@
-import { fillMobilePlaceholders } from '../../lookup';
-import { mobileFallbackText } from '../../mobileI18n';
+import { fillMobilePlaceholders } from '@/i18n/lookup';
+import { mobileFallbackText } from '@/i18n/mobileI18n';
 import {
   MOBILE_ADMIN_I18N_FALLBACKS,
   MOBILE_I18N_FALLBACKS,
@@ -7,11 +7,11 @@ import {
   WORKER_VISIBLE_I18N_BY_LOCALE,
   WORKER_VISIBLE_I18N_KEYS,
   type MobileCatalogueBlock,
-} from '..';
-import adminKeys from '../keys/admin.json';
-import supplementKeys from '../keys/supplements.json';
-import sameAsEnglishEs from './sameAsEnglish/es.json';
-import sameAsEnglishFr from './sameAsEnglish/fr.json';
+} from '@/i18n/catalogue';
+import adminKeys from '@/i18n/catalogue/keys/admin.json';
+import supplementKeys from '@/i18n/catalogue/keys/supplements.json';
+import sameAsEnglishEs from '@/i18n/catalogue/__tests__/sameAsEnglish/es.json';
+import sameAsEnglishFr from '@/i18n/catalogue/__tests__/sameAsEnglish/fr.json';
 
 type Locale = 'fr' | 'es';
 type DictionaryName = 'admin' | 'supplements' | 'worker-visible';
