@@ -115,7 +115,8 @@ const SCREENS: Screen[] = [
       await signInIn(page, code);
       await page.getByTestId('home-entry-4').click();
       await expect(page).toHaveURL(/\/projects$/);
-      await expect(page.getByTestId('projects-project-0')).toContainText('Rama 9 Residence Tower');
+      await expect(page.getByTestId('projects-project-proj-rama9-tower')).toContainText('Rama 9 Residence Tower');
+      await expect(page.getByTestId('projects-figure-inspections')).toContainText('6');
     },
   },
   {
@@ -124,7 +125,8 @@ const SCREENS: Screen[] = [
       await signInIn(page, code);
       await page.getByTestId('home-action-procurement').click();
       await expect(page).toHaveURL(/\/procurement$/);
-      await expect(page.getByTestId('procurement-request-0')).toContainText('Portland cement type 1');
+      await expect(page.locator('[data-testid^="procurement-request-"]')).toHaveCount(5);
+      await expect(page.locator('[data-testid^="procurement-supplier-"]')).toHaveCount(4);
     },
   },
 ];
