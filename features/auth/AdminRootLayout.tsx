@@ -1,4 +1,6 @@
 import { Stack } from 'expo-router';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdminSessionProvider } from '@/core/session/AdminSessionProvider';
@@ -9,19 +11,24 @@ import { ConfirmDialogHost } from '@/ui/ConfirmDialogHost';
 
 /** The root of every route: providers, the route gate and the stack of screens. */
 export function AdminRootLayout() {
+  // Gestures (the swipe of thread rows) are recognised only under the gesture root.
   return (
-    <AppKeyboardProvider>
-      <SafeAreaProvider>
-        <AdminSessionProvider>
-          <AdminI18nProvider>
-            <AdminRouteGate>
-              {/* Every screen draws its own header inside its frame. */}
-              <Stack screenOptions={{ headerShown: false }} />
-            </AdminRouteGate>
-            <ConfirmDialogHost />
-          </AdminI18nProvider>
-        </AdminSessionProvider>
-      </SafeAreaProvider>
-    </AppKeyboardProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <AppKeyboardProvider>
+        <SafeAreaProvider>
+          <AdminSessionProvider>
+            <AdminI18nProvider>
+              <AdminRouteGate>
+                {/* Every screen draws its own header inside its frame. */}
+                <Stack screenOptions={{ headerShown: false }} />
+              </AdminRouteGate>
+              <ConfirmDialogHost />
+            </AdminI18nProvider>
+          </AdminSessionProvider>
+        </SafeAreaProvider>
+      </AppKeyboardProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,70 @@
+// One list of the communication shell (threads or contacts). The list loads only while its tab is
+// the active one: when the screen gains focus, when its tab becomes active, when one of its
+// restart values changes, on its sync topic, and when asked. Every load shows the loading state;
+// loads may overlap, and each one that finishes for the current values replaces the list.
+import { useCallback, useState } from 'react';
+
+import type { MobileSyncTopic } from '@/core/mobileSync';
+import { useLoadCycle } from '@/core/useLoadCycle';
+
+export type DirectoryList<T> = {
+  items: T[];
+  loading: boolean;
+  /** The failure line shown above the list; "" for none. */
+  error: string;
+  reload: () => Promise<void>;
+  setItems: (update: (items: T[]) => T[]) => void;
+  setError: (error: string) => void;
+};
+
+export type DirectoryListOptions<T> = {
+  /** Whether the list's tab is the active one. */
+  enabled: boolean;
+  token: string;
+  /** Besides the tab and the token. */
+  restartOn: readonly unknown[];
+  syncTopic: MobileSyncTopic;
+  focused: boolean;
+  fetch: () => Promise<T[]>;
+  /** The line shown when a load fails. */
+  failureText: string;
+};
+
+type State<T> = { items: T[]; loading: boolean; error: string };
+
+export function useDirectoryList<T>(options: DirectoryListOptions<T>): DirectoryList<T> {
+  const { enabled, token, restartOn, syncTopic, focused, fetch, failureText } = options;
+  const [state, setState] = useState<State<T>>({ items: [], loading: false, error: '' });
+
+  const { reload } = useLoadCycle({
+    load: async (run) => {
+      // The other tab's list is not loaded at all.
+      if (!enabled) return;
+      if (!token) {
+        setState((current) => ({ ...current, items: [], loading: false }));
+        return;
+      }
+      setState((current) => ({ ...current, loading: true, error: '' }));
+      try {
+        const items = await fetch();
+        if (run.isCurrent()) setState({ items, loading: false, error: '' });
+      } catch {
+        // The rows already loaded stay in memory.
+        if (run.isCurrent()) setState((current) => ({ ...current, loading: false, error: failureText }));
+      }
+    },
+    restartOn: [enabled, token, ...restartOn],
+    active: enabled,
+    syncTopics: [syncTopic],
+    focused,
+    reloadOnFocus: true,
+  });
+
+  const setItems = useCallback((update: (items: T[]) => T[]) => {
+    setState((current) => ({ ...current, items: update(current.items) }));
+  }, []);
+  const setError = useCallback((error: string) => setState((current) => ({ ...current, error })), []);
+  const reloadList = useCallback(() => reload(), [reload]);
+
+  return { items: state.items, loading: state.loading, error: state.error, reload: reloadList, setItems, setError };
+}

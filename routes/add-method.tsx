@@ -1,0 +1,1 @@
+export { AdminAddMethodScreen as default } from '@/features/contacts/AdminAddMethodScreen';

@@ -1,0 +1,1 @@
+export { AdminAddPickerScreen as default } from '@/features/contacts/AdminAddPickerScreen';

@@ -1,0 +1,1 @@
+export { AdminCommunicationScreen as default } from '@/features/workchat/AdminCommunicationScreen';

@@ -1,0 +1,1 @@
+export { AdminNewWorkChatScreen as default } from '@/features/workchat/AdminNewWorkChatScreen';

@@ -1,0 +1,1 @@
+export { AdminContactDetailScreen as default } from '@/features/contacts/AdminContactDetailScreen';

@@ -1,0 +1,1 @@
+export { AdminContactsScreen as default } from '@/features/workchat/AdminContactsScreen';

@@ -1,0 +1,1 @@
+export { AdminGroupChatsScreen as default } from '@/features/workchat/AdminGroupChatsScreen';
