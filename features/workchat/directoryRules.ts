@@ -11,7 +11,7 @@ import {
 } from '@/api/contacts';
 import type { WorkChatThread } from '@/api/workchat';
 import { contactDisplayName, contactRelationValue, fieldText } from '@/core/contactRules';
-import { formatMobileUnreadBadge, isMobileUnreadBadgeVisible, mobileThreadUnreadCount } from '@/core/notifications';
+import { formatMobileUnreadBadge, isMobileUnreadBadgeVisible, mobileThreadUnreadCount } from '@/core/notifications/badge';
 import { isRecord, presentValue, textValue } from '@/lib/textValue';
 
 type Translate = (key: string) => string;

@@ -34,7 +34,8 @@ type State<T> = { items: T[]; loading: boolean; error: string };
 
 export function useDirectoryList<T>(options: DirectoryListOptions<T>): DirectoryList<T> {
   const { enabled, token, restartOn, syncTopic, focused, fetch, failureText } = options;
-  const [state, setState] = useState<State<T>>({ items: [], loading: false, error: '' });
+  // Loading from the start when a load is coming, so no empty state flashes before it.
+  const [state, setState] = useState<State<T>>(() => ({ items: [], loading: enabled && Boolean(token), error: '' }));
 
   const { reload } = useLoadCycle({
     load: async (run) => {
