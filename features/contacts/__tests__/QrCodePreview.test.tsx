@@ -5,12 +5,12 @@ import { Path, Rect } from 'react-native-svg';
 import { QrCodePreview } from '@/features/contacts/QrCodePreview';
 import { encodeQrSymbol, qrDrawing } from '@/features/contacts/qrSymbol';
 
-type Drawn = { side: number; background: { x: number; y: number; width: number; height: number; fill: string }; path: string; fill: string };
+type Drawn = { side: number; background: Record<string, unknown>; path: string; fill: string };
 
 function drawnCode(): Drawn {
   const [background] = screen.UNSAFE_getAllByType(Rect).map((node) => node.props);
   const [shape] = screen.UNSAFE_getAllByType(Path).map((node) => node.props);
-  return { side: Number(screen.getByTestId('invite-qr').props.width ?? background.width), background, path: shape.d, fill: shape.fill };
+  return { side: Number(screen.getByTestId('invite-qr').props.width), background, path: String(shape.d), fill: String(shape.fill) };
 }
 
 /** Paints the drawing as the screen shows it (white surface, then each square of the path) into RGBA pixels. */

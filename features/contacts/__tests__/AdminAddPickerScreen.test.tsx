@@ -1,0 +1,28 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { AdminAddPickerScreen } from '@/features/contacts/AdminAddPickerScreen';
+import { CompanyScreenProviders, adminSessionValue } from '@/testing/screenHarness';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+  usePathname: () => '/add-picker',
+}));
+
+describe('add picker', () => {
+  it('lists the three kinds, signed out too, and opens the add method for the one pressed', async () => {
+    render(
+      <CompanyScreenProviders value={adminSessionValue(null)}>
+        <AdminAddPickerScreen />
+      </CompanyScreenProviders>,
+    );
+    await waitFor(() => expect(screen.getByText('Choose who you want to add.')).toBeTruthy());
+    expect(screen.getByTestId('addpicker-friend')).toHaveTextContent(
+      '+Add friendCommunication only. No company or management permission is granted.Contact>',
+    );
+    expect(screen.getByTestId('addpicker-management').props.accessibilityLabel).toBe('Add management');
+    expect(screen.getByTestId('addpicker-worker')).toHaveTextContent('WAdd workerAdd a worker contact by QR, phone number, or system code.Worker>');
+    fireEvent.press(screen.getByTestId('addpicker-management'));
+    expect(router.push).toHaveBeenCalledWith('/add-method?action=management');
+  });
+});
