@@ -118,5 +118,28 @@ describe('the worker locales are translated', () => {
     );
     const allowed = (line: string) => sameWords.some((word) => line.endsWith(`: ${word}`));
     expect(repeated.filter((line) => !allowed(line))).toEqual([]);
+    // A listed word that no text uses any more leaves the list.
+    expect(sameWords.filter((word) => !repeated.some((line) => line.endsWith(`: ${word}`)))).toEqual([]);
   });
+});
+
+describe('distance units', () => {
+  const LATIN_UNITS = ['id', 'es', 'fr', 'pt-BR'];
+  const units = (locale: keyof typeof WORKER_VISIBLE_I18N_BY_LOCALE) => [
+    WORKER_VISIBLE_I18N_BY_LOCALE[locale]['mobile.worker.nearby_jobs.meters'],
+    WORKER_VISIBLE_I18N_BY_LOCALE[locale]['mobile.worker.nearby_jobs.kilometers'],
+  ];
+
+  it.each(Object.keys(WORKER_VISIBLE_I18N_BY_LOCALE) as (keyof typeof WORKER_VISIBLE_I18N_BY_LOCALE)[])(
+    '%s writes metre and kilometre in its own symbols',
+    (locale) => {
+      const [meters, kilometers] = units(locale);
+      if (LATIN_UNITS.includes(locale)) {
+        expect([meters, kilometers]).toEqual(['m', 'km']);
+      } else {
+        expect(`${meters} ${kilometers}`).not.toMatch(/\p{Script=Latin}/u);
+        expect(meters).not.toBe(kilometers);
+      }
+    },
+  );
 });
