@@ -1,4 +1,4 @@
-const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'];
+const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/.tmp/'];
 
 /** @type {import('jest').Config} */
 module.exports = {

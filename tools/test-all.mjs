@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const PLATFORM_PORT = process.env.TARVANE_E2E_PLATFORM_PORT ?? '8788';
+// The browser tests' build has a folder of its own, so a running demo keeps serving its dist/.
+const WEB_DIR = process.env.TARVANE_E2E_WEB_DIR ?? '.tmp/dist-test';
 const steps = [];
 mkdirSync('.tmp', { recursive: true });
 rmSync('.tmp/jest.json', { force: true });
@@ -21,12 +23,12 @@ function run(name, command, args, env = {}) {
 run('type check', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('unit and screen tests', 'npx', ['jest', '--ci', '--json', '--outputFile=.tmp/jest.json']);
-const built = run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+const built = run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'], {
   // The test build reaches the stand-in through the production address setting.
   TARVANE_API_BASE_URL: `http://127.0.0.1:${PLATFORM_PORT}`,
   TARVANE_API_BASE_URL_OVERRIDE: '',
 });
-if (built) run('browser tests', 'npx', ['playwright', 'test']);
+if (built) run('browser tests', 'npx', ['playwright', 'test'], { TARVANE_E2E_WEB_DIR: WEB_DIR });
 else steps.push({ name: 'browser tests', ok: false, seconds: 0 });
 
 let passed = 0;
