@@ -1,4 +1,5 @@
-// Runs every check: type check, lint, unit and screen tests, the web build and the browser tests.
+// Runs every check: type check, lint, the Android manifest, unit and screen tests, the web build and
+// the browser tests.
 // Ends with one line that adds up the unit and browser tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -22,6 +23,8 @@ function run(name, command, args, env = {}) {
 
 run('type check', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+// The phone build: the generated Android manifest asks for what the device services need, no more.
+run('android manifest', 'node', ['tools/checkAndroidManifest.mjs']);
 run('unit and screen tests', 'npx', ['jest', '--ci', '--json', '--outputFile=.tmp/jest.json']);
 const built = run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'], {
   // The test build reaches the stand-in through the production address setting.
