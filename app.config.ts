@@ -102,7 +102,8 @@ export default function appConfig(_ctx: ConfigContext): ExpoConfig {
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
     plugins: [
-      ['expo-router', { root: './routes' }],
+      // No generated sitemap: it would list every route file to anyone who opens "/_sitemap".
+      ['expo-router', { root: './routes', sitemap: false }],
       'expo-secure-store',
       ['expo-notifications', { icon: './assets/notification-icon.png', color: '#1f6b56' }],
       [
