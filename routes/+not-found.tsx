@@ -1,1 +1,1 @@
-export { AdminNotFoundScreen as default } from '../features/auth/AdminNotFoundScreen';
+export { AdminNotFoundScreen as default } from '@/features/auth/AdminNotFoundScreen';

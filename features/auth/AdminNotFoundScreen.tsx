@@ -1,9 +1,9 @@
 import { Redirect } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { ADMIN_HOME_PATH } from '../../core/routes';
-import { useAdminSession } from '../../core/session/AdminSessionProvider';
-import { mobileColors } from '../../ui/tokens';
+import { ADMIN_HOME_PATH } from '@/core/routes';
+import { useAdminSession } from '@/core/session/AdminSessionProvider';
+import { mobileColors } from '@/ui/tokens';
 
 /**
  * An address that is no screen of the app. A signed-in user goes home; a signed-out user is covered

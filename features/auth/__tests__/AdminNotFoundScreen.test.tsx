@@ -3,13 +3,13 @@ import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useMemo, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { AdminSession } from '../../../api/types';
-import { AdminRouteGate } from '../../../core/AdminRouteGate';
-import { AdminSessionContext, type AdminSessionContextValue } from '../../../core/session/AdminSessionProvider';
-import { AdminI18nProvider } from '../../../i18n';
-import { AdminNotFoundScreen } from '../AdminNotFoundScreen';
+import type { AdminSession } from '@/api/types';
+import { AdminSessionContext, type AdminSessionContextValue } from '@/core/session/AdminSessionProvider';
+import { AdminNotFoundScreen } from '@/features/auth/AdminNotFoundScreen';
+import { AdminRouteGate } from '@/features/auth/AdminRouteGate';
+import { AdminI18nProvider } from '@/i18n';
 
-jest.mock('../../../core/platform/notifications', () => ({
+jest.mock('@/platform/notifications', () => ({
   localNotifications: {
     setForegroundPresentation: jest.fn(),
     setChannel: jest.fn(async () => undefined),
