@@ -33,11 +33,12 @@ const styles = StyleSheet.create({
     minHeight: 34,
     backgroundColor: mobileColors.legalSurface,
     borderRadius: mobileRadii.sm,
-    paddingHorizontal: 8,
+    paddingHorizontal: 7,
     paddingVertical: 6,
   },
   plain: { flexBasis: '46%' },
   summary: { flexBasis: '30%' },
-  label: { flexShrink: 0, maxWidth: '60%', color: mobileColors.mutedText, fontSize: 11, fontWeight: '800' },
-  value: { flexShrink: 1, color: mobileColors.text, fontSize: 13, fontWeight: '900' },
+  // The value matters more: the label gives way first.
+  label: { flexShrink: 1, color: mobileColors.mutedText, fontSize: 11, fontWeight: '800' },
+  value: { flexShrink: 0, maxWidth: '78%', color: mobileColors.text, fontSize: 13, fontWeight: '900' },
 });

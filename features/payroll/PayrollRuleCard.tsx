@@ -62,19 +62,21 @@ export function PayrollRuleCard(props: PayrollRuleCardProps) {
         </Text>
       ) : (
         <View style={styles.editor}>
-          <WebStyleDropdown
-            label={t(`${P}payment_frequency`)}
-            onChange={props.onFrequency}
-            options={optionsOf(PAYMENT_FREQUENCY_OPTIONS, t)}
-            testID="payroll-frequency"
-            value={draft.frequency}
-          />
+          {/* The kit's fields size themselves as items of a row. */}
+          <View style={styles.days}>
+            <WebStyleDropdown
+              label={t(`${P}payment_frequency`)}
+              onChange={props.onFrequency}
+              options={optionsOf(PAYMENT_FREQUENCY_OPTIONS, t)}
+              testID="payroll-frequency"
+              value={draft.frequency}
+            />
+          </View>
           <View style={styles.days}>
             <WebStyleDropdown
               label={t(primary.labelKey)}
               onChange={props.onPrimaryDay}
               options={optionsOf(primary.options, t)}
-              style={styles.day}
               testID="payroll-primary-day"
               value={draft.primaryPayDay}
             />
@@ -83,8 +85,7 @@ export function PayrollRuleCard(props: PayrollRuleCardProps) {
                 label={t(`${P}second_pay_day`)}
                 onChange={props.onSecondaryDay}
                 options={optionsOf(secondaryPayDayOptions(draft.primaryPayDay), t)}
-                style={styles.day}
-                testID="payroll-secondary-day"
+                  testID="payroll-secondary-day"
                 value={draft.secondaryPayDay}
               />
             ) : null}
@@ -129,7 +130,6 @@ const styles = StyleSheet.create({
   sign: { color: mobileColors.trustGreen, fontSize: 24, fontWeight: '900', width: 24, textAlign: 'center' },
   editor: { gap: 10, marginTop: 10 },
   days: { flexDirection: 'row', gap: 10 },
-  day: { flex: 1 },
   summary: { gap: 2 },
   summaryLine: { color: mobileColors.text, fontSize: 13, fontWeight: '700' },
   error: { color: mobileColors.danger, fontSize: 13, fontWeight: '700' },
