@@ -2,12 +2,12 @@ import { readFile } from 'node:fs/promises';
 
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { buildPayrollAccountsCsv, payrollCsvFilename } from '../features/payroll/payrollCsv';
-import { formatPayrollAmount, payrollAccountTotals, payrollRowFromAccount } from '../features/payroll/payrollRules';
-import { mobileI18nLookup } from '../i18n/mobileI18n';
-import { SEED_CREW_ID } from '../tools/platform/seed';
-import { demoSettings, SEED_ADMIN_LOGIN, signInInEnglish } from './adminSignIn';
-import { expect, platformUrl, test } from './fixtures';
+import { buildPayrollAccountsCsv, payrollCsvFilename } from '@/features/payroll/payrollCsv';
+import { formatPayrollAmount, payrollAccountTotals, payrollRowFromAccount } from '@/features/payroll/payrollRules';
+import { mobileI18nLookup } from '@/i18n/mobileI18n';
+import { SEED_CREW_ID } from '@/tools/platform/seed';
+import { demoSettings, SEED_ADMIN_LOGIN, signInInEnglish } from '@/e2e/adminSignIn';
+import { expect, platformUrl, test } from '@/e2e/fixtures';
 
 // West of UTC, where a UTC date read as local time would slip a day.
 test.use({ timezoneId: 'America/Los_Angeles', locale: 'en-US' });

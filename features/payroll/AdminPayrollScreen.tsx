@@ -10,23 +10,23 @@ import {
   updateAdminPayrollPaymentRule,
   type PayrollPaymentRule,
   type PayrollPeriod,
-} from '../../api/payroll';
-import { emitMobileSync, type MobileSyncReason } from '../../core/mobileSync';
-import { useAdminSession } from '../../core/session/AdminSessionProvider';
-import { settledPool } from '../../core/settledPool';
-import { isRecord, textValue } from '../../core/textValue';
-import { useLoadCycle, type LoadCycleRun } from '../../core/useLoadCycle';
-import { useAdminI18n } from '../../i18n';
-import { AppCard, AppEmptyState, AppErrorState, AppShell, CoreFieldGrid, CoreSection, PrimaryButton, mobileColors } from '../../ui';
-import { InlineFieldCell } from './InlineFieldCell';
-import { PayrollAccountCard } from './PayrollAccountCard';
-import { PayrollAccountSummary } from './PayrollAccountSummary';
-import { PayrollAdvanceCard } from './PayrollAdvanceCard';
-import { PayrollRecordGroupCard } from './PayrollRecordGroupCard';
-import { PayrollRuleCard } from './PayrollRuleCard';
-import { buildPayrollAccountsCsv, payrollCsvFilename } from './payrollCsv';
-import { exportPayrollCsvFile, sharePayrollCsvFile } from './payrollFile';
-import { calculateAdminPayrollWorker, listAdminWageAdvances } from './payrollRequests';
+} from '@/api/payroll';
+import { emitMobileSync, type MobileSyncReason } from '@/core/mobileSync';
+import { useAdminSession } from '@/core/session/AdminSessionProvider';
+import { settledPool } from '@/lib/settledPool';
+import { isRecord, textValue } from '@/lib/textValue';
+import { useLoadCycle, type LoadCycleRun } from '@/core/useLoadCycle';
+import { useAdminI18n } from '@/i18n';
+import { AppCard, AppEmptyState, AppErrorState, AppShell, CoreFieldGrid, CoreSection, PrimaryButton, mobileColors } from '@/ui';
+import { InlineFieldCell } from '@/features/payroll/InlineFieldCell';
+import { PayrollAccountCard } from '@/features/payroll/PayrollAccountCard';
+import { PayrollAccountSummary } from '@/features/payroll/PayrollAccountSummary';
+import { PayrollAdvanceCard } from '@/features/payroll/PayrollAdvanceCard';
+import { PayrollRecordGroupCard } from '@/features/payroll/PayrollRecordGroupCard';
+import { PayrollRuleCard } from '@/features/payroll/PayrollRuleCard';
+import { buildPayrollAccountsCsv, payrollCsvFilename } from '@/features/payroll/payrollCsv';
+import { exportPayrollCsvFile, sharePayrollCsvFile } from '@/features/payroll/payrollFile';
+import { calculateAdminPayrollWorker, listAdminWageAdvances } from '@/features/payroll/payrollRequests';
 import {
   INITIAL_PAYMENT_RULE_DRAFT,
   changePaymentFrequency,
@@ -35,7 +35,7 @@ import {
   draftFromPaymentRule,
   paymentRuleUpdate,
   type PaymentRuleDraft,
-} from './payrollRuleEditor';
+} from '@/features/payroll/payrollRuleEditor';
 import {
   advanceRecordsFromAccount,
   advanceRecordsFromLedger,
@@ -49,7 +49,7 @@ import {
   uniqueListKeys,
   valueText,
   type PayrollServerRecord,
-} from './payrollRules';
+} from '@/features/payroll/payrollRules';
 
 export const PAYROLL_RELOAD_MS = 15_000;
 /** Record generation sends this many calculations at a time. */

@@ -1,7 +1,7 @@
-import type { MobileTranslate } from '../../i18n';
-import { CoreCard, CoreCardTop, CoreFieldGrid } from '../../ui';
-import { InlineFieldCell } from './InlineFieldCell';
-import { formatPayrollAmount, payrollDayText, payrollStatusLabel, payrollTradeLabel, type PayrollRow } from './payrollRules';
+import type { MobileTranslate } from '@/i18n';
+import { CoreCard, CoreCardTop, CoreFieldGrid } from '@/ui';
+import { InlineFieldCell } from '@/features/payroll/InlineFieldCell';
+import { formatPayrollAmount, payrollDayText, payrollStatusLabel, payrollTradeLabel, type PayrollRow } from '@/features/payroll/payrollRules';
 
 export type PayrollAccountCardProps = { row: PayrollRow; t: MobileTranslate };
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MobileTranslate } from '../../i18n';
-import { AppCard, CoreSection, mobileColors, mobileShadows } from '../../ui';
-import { formatPayrollAmount, type PayrollAccountTotals } from './payrollRules';
+import type { MobileTranslate } from '@/i18n';
+import { AppCard, CoreSection, mobileColors, mobileShadows } from '@/ui';
+import { formatPayrollAmount, type PayrollAccountTotals } from '@/features/payroll/payrollRules';
 
 export type PayrollAccountSummaryProps = {
   t: MobileTranslate;

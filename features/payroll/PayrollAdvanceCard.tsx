@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { MobileTranslate } from '../../i18n';
-import { CoreCard, CoreCardTop, CoreFieldGrid, mobileColors } from '../../ui';
-import { InlineFieldCell } from './InlineFieldCell';
-import { formatPayrollAmount, payrollDateLabel, payrollNameWithCode, payrollStatusLabel, type AdvanceRecord } from './payrollRules';
+import type { MobileTranslate } from '@/i18n';
+import { CoreCard, CoreCardTop, CoreFieldGrid, mobileColors } from '@/ui';
+import { InlineFieldCell } from '@/features/payroll/InlineFieldCell';
+import { formatPayrollAmount, payrollDateLabel, payrollNameWithCode, payrollStatusLabel, type AdvanceRecord } from '@/features/payroll/payrollRules';
 
 export type PayrollAdvanceCardProps = { advance: AdvanceRecord; t: MobileTranslate; testID: string };
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MobileTranslate } from '../../i18n';
-import { CoreCard, CoreCardTop, CoreFieldGrid, mobileColors } from '../../ui';
-import { InlineFieldCell } from './InlineFieldCell';
+import type { MobileTranslate } from '@/i18n';
+import { CoreCard, CoreCardTop, CoreFieldGrid, mobileColors } from '@/ui';
+import { InlineFieldCell } from '@/features/payroll/InlineFieldCell';
 import {
   formatPayrollAmount,
   payrollDateLabel,
@@ -10,7 +10,7 @@ import {
   payrollNameWithCode,
   payrollStatusLabel,
   type PayrollRecordGroup,
-} from './payrollRules';
+} from '@/features/payroll/payrollRules';
 
 export type PayrollRecordGroupCardProps = { group: PayrollRecordGroup; t: MobileTranslate };
 

@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PayrollPaymentRule, PayrollPeriod } from '../../api/payroll';
-import { textValue } from '../../core/textValue';
-import type { MobileTranslate } from '../../i18n';
-import { AppCard, PrimaryButton, WebStyleDropdown, mobileColors } from '../../ui';
+import type { PayrollPaymentRule, PayrollPeriod } from '@/api/payroll';
+import { textValue } from '@/lib/textValue';
+import type { MobileTranslate } from '@/i18n';
+import { AppCard, PrimaryButton, WebStyleDropdown, mobileColors } from '@/ui';
 import {
   PAYMENT_FREQUENCY_OPTIONS,
   primaryPayDayField,
   secondaryPayDayOptions,
   type PaymentRuleDraft,
   type PayrollOption,
-} from './payrollRuleEditor';
+} from '@/features/payroll/payrollRuleEditor';
 
 export type PayrollRuleCardProps = {
   t: MobileTranslate;

@@ -1,8 +1,8 @@
 // The payroll accounts CSV file: UTF-8 with a byte-order mark (spreadsheets then read Thai names
 // right), LF between lines and none after the last, 12 columns with a translated header.
-import type { MobileTranslate } from '../../i18n';
-import { plainNumberText } from './payrollAmounts';
-import { payrollDayText, payrollStatusLabel, payrollTradeLabel, type PayrollRow } from './payrollRules';
+import type { MobileTranslate } from '@/i18n';
+import { plainNumberText } from '@/features/payroll/payrollAmounts';
+import { payrollDayText, payrollStatusLabel, payrollTradeLabel, type PayrollRow } from '@/features/payroll/payrollRules';
 
 export const PAYROLL_CSV_BOM = '\uFEFF';
 export const PAYROLL_CSV_MIME_TYPE = 'text/csv';

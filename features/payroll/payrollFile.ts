@@ -1,7 +1,7 @@
 // Writing the payroll CSV to the documents directory and handing it to the share sheet. Failures
 // pass unchanged to the screen, which shows its own fixed line; a file already written stays.
-import { shareFile, writeDocumentFile } from '../../core/platform/shareFile';
-import { PAYROLL_CSV_MIME_TYPE, safeCsvFilename } from './payrollCsv';
+import { shareFile, writeDocumentFile } from '@/platform/shareFile';
+import { PAYROLL_CSV_MIME_TYPE, safeCsvFilename } from '@/features/payroll/payrollCsv';
 
 const CSV_UTI = 'public.comma-separated-values-text';
 

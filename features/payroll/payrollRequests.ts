@@ -1,8 +1,8 @@
 // The payroll screen's two requests of its own: the wage-advance ledger and one worker's payroll
 // calculation for a period. Failures pass unchanged; the screen shows its fixed lines.
-import { getAdminMobileApiConfig } from '../../api/adminConnection';
-import { requestMobileApiJson } from '../../api/requestCore';
-import type { PayrollServerRecord } from './payrollRules';
+import { getAdminMobileApiConfig } from '@/api/adminConnection';
+import { requestMobileApiJson } from '@/api/requestCore';
+import type { PayrollServerRecord } from '@/features/payroll/payrollRules';
 
 export type WageAdvancesResponse = { advances?: PayrollServerRecord[] | null };
 

@@ -1,7 +1,7 @@
 // The payment-rule editor: its frequency and pay-day options, the resets a change makes, and the
 // body a save sends. Pure.
-import type { PayrollPaymentRule, PayrollPaymentRuleUpdate } from '../../api/payroll';
-import { textValue } from '../../core/textValue';
+import type { PayrollPaymentRule, PayrollPaymentRuleUpdate } from '@/api/payroll';
+import { textValue } from '@/lib/textValue';
 
 export type PaymentRuleDraft = { frequency: string; primaryPayDay: string; secondaryPayDay: string };
 

@@ -1,11 +1,11 @@
 // The payroll screen's rules: loose server records (accounts, payroll records, wage advances) read
 // into the rows, records, groups and totals it shows. Pure: no state, no React.
-import { MOBILE_TRADE_OPTIONS } from '../../core/tables';
-import { isRecord, presentValue, textValue } from '../../core/textValue';
-import type { MobileTranslate } from '../../i18n';
-import { parsePayrollAmount, plainNumberText } from './payrollAmounts';
+import { MOBILE_TRADE_OPTIONS } from '@/core/tables';
+import { isRecord, presentValue, textValue } from '@/lib/textValue';
+import type { MobileTranslate } from '@/i18n';
+import { parsePayrollAmount, plainNumberText } from '@/features/payroll/payrollAmounts';
 
-export { formatPayrollAmount, parsePayrollAmount } from './payrollAmounts';
+export { formatPayrollAmount, parsePayrollAmount } from '@/features/payroll/payrollAmounts';
 
 export type PayrollServerRecord = Record<string, unknown>;
 

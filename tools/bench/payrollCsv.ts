@@ -3,9 +3,9 @@
 // cost grows in step with the accounts). Run: npx tsx tools/bench/payrollCsv.ts
 import { performance } from 'node:perf_hooks';
 
-import { buildPayrollAccountsCsv } from '../../features/payroll/payrollCsv';
-import { payrollRowFromAccount } from '../../features/payroll/payrollRules';
-import { mobileI18nLookup } from '../../i18n/mobileI18n';
+import { buildPayrollAccountsCsv } from '@/features/payroll/payrollCsv';
+import { payrollRowFromAccount } from '@/features/payroll/payrollRules';
+import { mobileI18nLookup } from '@/i18n/mobileI18n';
 
 const t = mobileI18nLookup.translator('en');
 const TRADES = ['mason', 'carpenter', 'Tiler', '', 'general_worker'];

@@ -7,14 +7,14 @@ import {
   listAdminPayrollItems,
   listAdminPayrollWorkers,
   updateAdminPayrollPaymentRule,
-} from '../../../api/payroll';
-import type { AdminSession } from '../../../api/types';
-import { emitMobileSync, subscribeMobileSync, type MobileSyncEvent } from '../../../core/mobileSync';
-import { shareFile, writeDocumentFile } from '../../../core/platform/shareFile';
-import { useAdminI18n } from '../../../i18n';
-import { CompanyScreenProviders, adminSession, adminSessionValue, deferred } from '../../company/testing/screenHarness';
-import { AdminPayrollScreen } from '../AdminPayrollScreen';
-import { calculateAdminPayrollWorker, listAdminWageAdvances } from '../payrollRequests';
+} from '@/api/payroll';
+import type { AdminSession } from '@/api/types';
+import { emitMobileSync, subscribeMobileSync, type MobileSyncEvent } from '@/core/mobileSync';
+import { shareFile, writeDocumentFile } from '@/platform/shareFile';
+import { useAdminI18n } from '@/i18n';
+import { CompanyScreenProviders, adminSession, adminSessionValue, deferred } from '@/testing/screenHarness';
+import { AdminPayrollScreen } from '@/features/payroll/AdminPayrollScreen';
+import { calculateAdminPayrollWorker, listAdminWageAdvances } from '@/features/payroll/payrollRequests';
 
 let mockFocused = true;
 jest.mock('expo-router', () => ({
@@ -22,9 +22,9 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/payroll',
   useIsFocused: () => mockFocused,
 }));
-jest.mock('../../../api/payroll');
-jest.mock('../payrollRequests');
-jest.mock('../../../core/platform/shareFile', () => ({ shareFile: jest.fn(), writeDocumentFile: jest.fn() }));
+jest.mock('@/api/payroll');
+jest.mock('@/features/payroll/payrollRequests');
+jest.mock('@/platform/shareFile', () => ({ shareFile: jest.fn(), writeDocumentFile: jest.fn() }));
 
 const workersMock = jest.mocked(listAdminPayrollWorkers);
 const itemsMock = jest.mocked(listAdminPayrollItems);

@@ -1,4 +1,4 @@
-import { formatPayrollAmount, parsePayrollAmount, plainNumberText } from '../payrollAmounts';
+import { formatPayrollAmount, parsePayrollAmount, plainNumberText } from '@/features/payroll/payrollAmounts';
 
 describe('parsePayrollAmount', () => {
   it.each<[input: unknown, expected: number]>([

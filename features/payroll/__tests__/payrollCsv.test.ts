@@ -1,12 +1,12 @@
-import { mobileI18nLookup } from '../../../i18n';
+import { mobileI18nLookup } from '@/i18n';
 import {
   buildPayrollAccountsCsv,
   csvEscape,
   guardCsvFormula,
   payrollCsvFilename,
   safeCsvFilename,
-} from '../payrollCsv';
-import { payrollRowFromAccount } from '../payrollRules';
+} from '@/features/payroll/payrollCsv';
+import { payrollRowFromAccount } from '@/features/payroll/payrollRules';
 
 const t = mobileI18nLookup.translator('en');
 const th = mobileI18nLookup.translator('th');

@@ -1,7 +1,7 @@
-import { shareFile, writeDocumentFile } from '../../../core/platform/shareFile';
-import { exportPayrollCsvFile, sharePayrollCsvFile, writePayrollCsvFile } from '../payrollFile';
+import { shareFile, writeDocumentFile } from '@/platform/shareFile';
+import { exportPayrollCsvFile, sharePayrollCsvFile, writePayrollCsvFile } from '@/features/payroll/payrollFile';
 
-jest.mock('../../../core/platform/shareFile', () => ({ shareFile: jest.fn(), writeDocumentFile: jest.fn() }));
+jest.mock('@/platform/shareFile', () => ({ shareFile: jest.fn(), writeDocumentFile: jest.fn() }));
 
 const write = jest.mocked(writeDocumentFile);
 const share = jest.mocked(shareFile);

@@ -1,4 +1,4 @@
-import { mobileI18nLookup } from '../../../i18n';
+import { mobileI18nLookup } from '@/i18n';
 import {
   advanceRecordsFromAccount,
   advanceRecordsFromLedger,
@@ -18,7 +18,7 @@ import {
   rowsWithKnownWorker,
   type AdvanceRecord,
   type PayrollRow,
-} from '../payrollRules';
+} from '@/features/payroll/payrollRules';
 
 type Row = Record<string, unknown>;
 const t = mobileI18nLookup.translator('en');
