@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 
 import { buildPayrollAccountsCsv, payrollCsvFilename } from '@/features/payroll/payrollCsv';
 import { formatPayrollAmount, payrollAccountTotals, payrollRowFromAccount } from '@/features/payroll/payrollRules';
@@ -33,6 +33,23 @@ async function servedAccounts(request: APIRequestContext): Promise<Record<string
   return ((await answer.json()) as { workers: Record<string, unknown>[] }).workers;
 }
 
+/** The list draws the rows near the screen only: scroll down until the row is drawn. */
+async function reveal(page: Page, testID: string): Promise<Locator> {
+  // Not while a reload replaces every section by its loading card.
+  await expect(page.getByTestId('payroll-accounts-loading')).toHaveCount(0);
+  const target = page.getByTestId(testID).first();
+  const list = page.getByTestId('payroll-list');
+  // Rows come and go as the list scrolls and redraws; try until the row holds still in view.
+  await expect(async () => {
+    for (let step = 0; step < 60 && (await target.count()) === 0; step += 1) {
+      await list.evaluate((element) => element.scrollBy(0, 900));
+      await page.waitForTimeout(40);
+    }
+    await target.scrollIntoViewIfNeeded({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+  return target;
+}
+
 const isCall = (method: string, path: string) => (req: Request) => req.method() === method && new URL(req.url()).pathname === path;
 
 test('the account summary adds up the served accounts', async ({ page, request }) => {
@@ -42,12 +59,11 @@ test('the account summary adds up the served accounts', async ({ page, request }
   await expect(page.getByTestId('payroll-summary-advance')).toContainText(formatPayrollAmount(totals.advanceTotal));
   await expect(page.getByTestId('payroll-summary-final')).toContainText(formatPayrollAmount(totals.finalTotal));
   await expect(page.getByTestId('payroll-summary-unpaid')).toContainText(formatPayrollAmount(totals.unpaidTotal));
-  await expect(page.getByTestId('payroll-account-agency-01')).toContainText('Wong, Arthit - Mason');
-  await expect(page.getByTestId('payroll-account-agency-03')).toContainText('Worker code: Worker code not set');
-  // The previous period's records, dated in UTC.
-  await expect(page.getByTestId('payroll-group-agency-01')).toContainText('Payroll records: 1');
-  await expect(page.getByTestId('payroll-advance-source')).toHaveText('Advance data source: real /v1/wage-advances ledger.');
-  await expect(page.getByTestId('payroll-advance-agency-adv-01')).toContainText('Wong, Arthit (AG-001)');
+  await expect(await reveal(page, 'payroll-account-agency-01')).toContainText('Wong, Arthit - Mason');
+  await expect(await reveal(page, 'payroll-account-agency-03')).toContainText('Worker code: Worker code not set');
+  await expect(await reveal(page, 'payroll-group-agency-01')).toContainText('Payroll records: 1');
+  await expect(await reveal(page, 'payroll-advance-source')).toHaveText('Advance data source: real /v1/wage-advances ledger.');
+  await expect(await reveal(page, 'payroll-advance-agency-adv-01')).toContainText('Wong, Arthit (AG-001)');
 });
 
 test('a semi-monthly rule is saved and its message stays after the reload', async ({ page }) => {
@@ -78,16 +94,17 @@ test('a semi-monthly rule is saved and its message stays after the reload', asyn
 
 test("the current period's records are generated once", async ({ page }) => {
   await openPayroll(page);
-  await page.getByTestId('payroll-generate').click();
+  await (await reveal(page, 'payroll-generate')).click();
   const line = page.getByTestId('payroll-message');
   await expect(line).toHaveText(/^Payroll records generated\. \d+\/\d+$/);
   const [done, candidates] = (await line.innerText()).replace(/^\D+/, '').split('/').map(Number);
   // Every active worker and the agency labour; the stand-in calculates them all.
   expect(candidates).toBe(34);
   expect(done).toBe(34);
-  await expect(page.getByTestId('payroll-group-agency-01')).toContainText('Payroll records: 2');
-  await expect(page.getByTestId('payroll-generate')).toBeEnabled();
-  await page.getByTestId('payroll-generate').click();
+  await expect(await reveal(page, 'payroll-group-agency-01')).toContainText('Payroll records: 2');
+  const generate = await reveal(page, 'payroll-generate');
+  await expect(generate).toBeEnabled();
+  await generate.click();
   await expect(line).toHaveText('Current period payroll records already exist.');
 });
 
@@ -126,15 +143,15 @@ test.describe('a failing list', () => {
       data: { method: 'GET', path: '/v1/payroll/items', status: 503, body: { ok: false, code: 'service_unavailable', message: 'Down.' } },
     });
     await openPayroll(page);
-    await expect(page.getByTestId('payroll-records-error')).toContainText('Generated payroll records are unavailable right now.');
-    await expect(page.getByTestId('payroll-generate')).toBeDisabled();
     await expect(page.getByTestId('payroll-export')).toBeEnabled();
-    await expect(page.getByTestId('payroll-advance-source')).toHaveText('Advance data source: real /v1/wage-advances ledger.');
+    await expect(await reveal(page, 'payroll-records-error')).toContainText('Generated payroll records are unavailable right now.');
+    await expect(page.getByTestId('payroll-generate')).toBeDisabled();
+    await expect(await reveal(page, 'payroll-advance-source')).toHaveText('Advance data source: real /v1/wage-advances ledger.');
 
     await request.delete(`${platformUrl}/__control/faults`);
-    await page.getByTestId('payroll-records-error-action').click();
+    await (await reveal(page, 'payroll-records-error-action')).click();
     await expect(page.getByTestId('payroll-records-error')).toHaveCount(0);
-    await expect(page.getByTestId('payroll-group-worker-01')).toBeVisible();
+    await expect(await reveal(page, 'payroll-group-worker-01')).toBeVisible();
     await expect(page.getByTestId('payroll-generate')).toBeEnabled();
   });
 });

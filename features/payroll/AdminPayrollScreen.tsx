@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -13,11 +13,23 @@ import {
 } from '@/api/payroll';
 import { emitMobileSync, type MobileSyncReason } from '@/core/mobileSync';
 import { useAdminSession } from '@/core/session/AdminSessionProvider';
+import { useBusyAction } from '@/core/useBusyAction';
+import type { LoadCycleMode, LoadCycleRun, LoadCycleTrigger } from '@/core/useLoadCycle';
+import { useScreenResource } from '@/core/useScreenResource';
+import { useAdminI18n } from '@/i18n';
+import { rowKeys } from '@/lib/recordList';
 import { settledPool } from '@/lib/settledPool';
 import { isRecord, textValue } from '@/lib/textValue';
-import { useLoadCycle, type LoadCycleRun } from '@/core/useLoadCycle';
-import { useAdminI18n } from '@/i18n';
-import { AppCard, AppEmptyState, AppErrorState, AppShell, CoreFieldGrid, CoreSection, PrimaryButton, mobileColors } from '@/ui';
+import {
+  AppCard,
+  AppEmptyState,
+  AppErrorState,
+  AppListShell,
+  CoreFieldGrid,
+  CoreSection,
+  PrimaryButton,
+  mobileColors,
+} from '@/ui';
 import { InlineFieldCell } from '@/features/payroll/InlineFieldCell';
 import { PayrollAccountCard } from '@/features/payroll/PayrollAccountCard';
 import { PayrollAccountSummary } from '@/features/payroll/PayrollAccountSummary';
@@ -46,8 +58,10 @@ import {
   payrollAccountTotals,
   payrollRowFromAccount,
   rowsWithKnownWorker,
-  uniqueListKeys,
   valueText,
+  type AdvanceRecord,
+  type PayrollRecordGroup,
+  type PayrollRow,
   type PayrollServerRecord,
 } from '@/features/payroll/payrollRules';
 
@@ -57,8 +71,35 @@ export const PAYROLL_GENERATION_POOL = 6;
 
 const P = 'mobile.admin.payroll.';
 
-type ExportState = 'idle' | 'exporting' | 'sharing';
 type AdvanceSource = 'ledger' | 'embedded' | 'unavailable';
+type FileAction = 'exporting' | 'sharing';
+
+/** The three lists of the last load; a null list failed. */
+type PayrollLists = {
+  accounts: PayrollServerRecord[] | null;
+  items: PayrollServerRecord[] | null;
+  ledger: PayrollServerRecord[] | null;
+};
+
+type RuleAnswer = { rule: PayrollPaymentRule | null; period: PayrollPeriod | null };
+
+const NO_LISTS: PayrollLists = { accounts: [], items: [], ledger: [] };
+const NO_RULE: RuleAnswer = { rule: null, period: null };
+
+// Every reload shows its loading state, whatever started it.
+const LOUD: Partial<Record<LoadCycleTrigger, LoadCycleMode>> = {
+  timer: 'loud',
+  sync: 'loud',
+  foreground: 'loud',
+  focus: 'loud',
+};
+
+/** The rows of the one list frame: the three sections' cards, each keyed by its record. */
+type PayrollListItem =
+  | { key: string; kind: 'account'; row: PayrollRow }
+  | { key: string; kind: 'group'; group: PayrollRecordGroup }
+  | { key: string; kind: 'advance'; advance: AdvanceRecord }
+  | { key: string; kind: 'element'; element: ReactElement };
 
 function listFrom(answer: PromiseSettledResult<unknown>, key: string): PayrollServerRecord[] | null {
   if (answer.status !== 'fulfilled') return null;
@@ -73,31 +114,86 @@ export function AdminPayrollScreen() {
   const token = session?.token ?? '';
   const crewId = textValue(session?.activeCrewId);
 
-  const [accounts, setAccounts] = useState<PayrollServerRecord[]>([]);
-  const [items, setItems] = useState<PayrollServerRecord[]>([]);
-  const [ledger, setLedger] = useState<PayrollServerRecord[]>([]);
-  // The three lists load and settle together, so one flag serves all three.
-  const [loading, setLoading] = useState(true);
-  const [accountsError, setAccountsError] = useState('');
-  const [itemsError, setItemsError] = useState('');
-  const [ledgerError, setLedgerError] = useState('');
   const [message, setMessage] = useState('');
-  const [exportState, setExportState] = useState<ExportState>('idle');
-  const [generating, setGenerating] = useState(false);
-  const [rule, setRule] = useState<PayrollPaymentRule | null>(null);
-  const [period, setPeriod] = useState<PayrollPeriod | null>(null);
+  const [fileAction, setFileAction] = useState<FileAction>('exporting');
   const [draft, setDraft] = useState<PaymentRuleDraft>(INITIAL_PAYMENT_RULE_DRAFT);
-  const [ruleLoading, setRuleLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
-  const [ruleError, setRuleError] = useState('');
+  const [saveError, setSaveError] = useState('');
   const [ruleExpanded, setRuleExpanded] = useState(false);
+  const busy = useBusyAction<'save' | 'generate' | 'file'>();
 
-  // Read by loads in flight, so kept beside the state they mirror.
+  // Read by loads in flight, so kept out of the render state.
   const ruleEditedRef = useRef(false);
   const ruleCrewRef = useRef('');
   // One-shot: the reload that follows the screen's own save or generation keeps its message.
   const keepMessageRef = useRef(false);
-  const busyRef = useRef({ save: false, generate: false, export: false });
+
+  const schedule = {
+    restartOn: [token, crewId, t],
+    active: token !== '',
+    latestWins: true,
+    intervalMs: PAYROLL_RELOAD_MS,
+    syncTopics: ['admin.payroll'] as const,
+    reloadOnForeground: true,
+    focused,
+    reloadOnFocus: true,
+    modes: LOUD,
+  };
+
+  async function loadPayrollLists(): Promise<PayrollLists> {
+    if (!token) return NO_LISTS;
+    if (keepMessageRef.current) keepMessageRef.current = false;
+    else setMessage('');
+    const query = { crewId: crewId || null };
+    const [accounts, items, ledger] = await Promise.allSettled([
+      listAdminPayrollWorkers(query, token),
+      listAdminPayrollItems(query, token),
+      listAdminWageAdvances(crewId || null, token),
+    ]);
+    return { accounts: listFrom(accounts, 'workers'), items: listFrom(items, 'items'), ledger: listFrom(ledger, 'advances') };
+  }
+
+  // The three lists settle together: every section shows its loading state until the slowest ends.
+  const lists = useScreenResource<PayrollLists>({ ...schedule, initial: NO_LISTS, fetch: loadPayrollLists });
+
+  async function loadPaymentRule(): Promise<RuleAnswer> {
+    if (!token || !crewId) {
+      ruleEditedRef.current = false;
+      ruleCrewRef.current = '';
+      setSaveError('');
+      return NO_RULE;
+    }
+    if (crewId !== ruleCrewRef.current) {
+      ruleCrewRef.current = crewId;
+      ruleEditedRef.current = false;
+    }
+    setSaveError('');
+    const answer = await getAdminPayrollPaymentRule({ crewId }, token);
+    return {
+      rule: isRecord(answer?.rule) ? answer.rule : null,
+      period: isRecord(answer?.currentPeriod) ? answer.currentPeriod : null,
+    };
+  }
+
+  const ruleResource = useScreenResource<RuleAnswer>({
+    ...schedule,
+    initial: NO_RULE,
+    fetch: loadPaymentRule,
+    // Unsaved choices stay; the editor takes the server's rule only while nothing was edited.
+    onData: ({ rule }: RuleAnswer, _run: LoadCycleRun) => {
+      if (rule && !ruleEditedRef.current) setDraft((current) => draftFromPaymentRule(rule, current));
+    },
+  });
+  const { rule, period } = ruleResource.data;
+  const ruleLoading = ruleResource.status === 'loading';
+  const ruleErrorLine = saveError || (ruleResource.status === 'failed' ? t(`${P}payment_rule_unavailable`) : '');
+
+  const loading = lists.status === 'loading';
+  const accounts = useMemo(() => lists.data.accounts ?? [], [lists.data.accounts]);
+  const items = useMemo(() => lists.data.items ?? [], [lists.data.items]);
+  const ledger = useMemo(() => lists.data.ledger ?? [], [lists.data.ledger]);
+  const accountsError = lists.data.accounts ? '' : t(`${P}worker_accounts_unavailable`);
+  const itemsError = lists.data.items ? '' : t(`${P}records_unavailable`);
+  const ledgerError = lists.data.ledger ? '' : t(`${P}advance_ledger_unavailable`);
 
   const rows = useMemo(() => accounts.map(payrollRowFromAccount), [accounts]);
   const records = useMemo(() => mergePayrollRecords(items, accounts), [items, accounts]);
@@ -113,236 +209,243 @@ export function AdminPayrollScreen() {
   );
   const advanceSums = useMemo(() => advanceTotals(advances), [advances]);
 
-  function setRuleEdited(edited: boolean) {
-    ruleEditedRef.current = edited;
+  function reloadAll() {
+    void lists.reload();
+    void ruleResource.reload();
   }
-
-  async function loadPayrollData(run: LoadCycleRun) {
-    if (!token) {
-      setAccounts([]);
-      setItems([]);
-      setLedger([]);
-      setLoading(false);
-      setAccountsError('');
-      setItemsError('');
-      setLedgerError('');
-      return;
-    }
-    setLoading(true);
-    setAccountsError('');
-    setItemsError('');
-    setLedgerError('');
-    if (keepMessageRef.current) keepMessageRef.current = false;
-    else setMessage('');
-    const query = { crewId: crewId || null };
-    const [workersAnswer, itemsAnswer, ledgerAnswer] = await Promise.allSettled([
-      listAdminPayrollWorkers(query, token),
-      listAdminPayrollItems(query, token),
-      listAdminWageAdvances(crewId || null, token),
-    ]);
-    if (!run.isCurrent()) return;
-    const nextAccounts = listFrom(workersAnswer, 'workers');
-    const nextItems = listFrom(itemsAnswer, 'items');
-    const nextLedger = listFrom(ledgerAnswer, 'advances');
-    setAccounts(nextAccounts ?? []);
-    setItems(nextItems ?? []);
-    setLedger(nextLedger ?? []);
-    setAccountsError(nextAccounts ? '' : t(`${P}worker_accounts_unavailable`));
-    setItemsError(nextItems ? '' : t(`${P}records_unavailable`));
-    setLedgerError(nextLedger ? '' : t(`${P}advance_ledger_unavailable`));
-    setLoading(false);
-  }
-
-  async function loadPaymentRule(run: LoadCycleRun) {
-    if (!token || !crewId) {
-      setRule(null);
-      setPeriod(null);
-      setRuleLoading(false);
-      setRuleError('');
-      setRuleEdited(false);
-      ruleCrewRef.current = '';
-      return;
-    }
-    if (crewId !== ruleCrewRef.current) {
-      ruleCrewRef.current = crewId;
-      setRuleEdited(false);
-    }
-    setRuleLoading(true);
-    setRuleError('');
-    try {
-      const answer = await getAdminPayrollPaymentRule({ crewId }, token);
-      if (!run.isCurrent()) return;
-      const nextRule = isRecord(answer?.rule) ? answer.rule : null;
-      setRule(nextRule);
-      setPeriod(isRecord(answer?.currentPeriod) ? answer.currentPeriod : null);
-      if (nextRule && !ruleEditedRef.current) setDraft((current) => draftFromPaymentRule(nextRule, current));
-    } catch {
-      if (!run.isCurrent()) return;
-      setRule(null);
-      setPeriod(null);
-      setRuleError(t(`${P}payment_rule_unavailable`));
-    } finally {
-      if (run.isCurrent()) setRuleLoading(false);
-    }
-  }
-
-  const { reload } = useLoadCycle({
-    load: (run) => Promise.all([loadPayrollData(run), loadPaymentRule(run)]).then(() => undefined),
-    restartOn: [token, crewId, t],
-    active: token !== '',
-    latestWins: true,
-    intervalMs: PAYROLL_RELOAD_MS,
-    syncTopics: ['admin.payroll'],
-    reloadOnForeground: true,
-    focused,
-    reloadOnFocus: true,
-    // Every reload shows its loading state, whatever started it.
-    modes: { timer: 'loud', sync: 'loud', foreground: 'loud', focus: 'loud' },
-  });
 
   /** Announces the change; the screen hears its own topic and reloads, keeping the message. */
   function announce(reason: MobileSyncReason) {
     keepMessageRef.current = true;
     emitMobileSync('admin.payroll', reason);
     // Should no subscription have heard it, the reload still follows.
-    if (keepMessageRef.current) void reload();
+    if (keepMessageRef.current) reloadAll();
   }
 
+  const saving = busy.isBusy('save');
   const saveDisabled = !token || !crewId || ruleLoading || saving;
 
   async function handleSavePaymentRule() {
-    if (saveDisabled || busyRef.current.save) return;
-    busyRef.current.save = true;
-    setSaving(true);
-    setRuleError('');
-    try {
-      const answer = await updateAdminPayrollPaymentRule(paymentRuleUpdate(crewId, draft), token);
-      if (!isRecord(answer?.rule)) throw new Error('payroll_payment_rule_not_returned');
-      setRuleEdited(false);
-      setRule(answer.rule);
-      setPeriod(isRecord(answer.currentPeriod) ? answer.currentPeriod : null);
-      setMessage(t(`${P}payment_rule_saved`));
-      announce('admin-payroll-payment-rule-saved');
-    } catch {
-      setRuleError(t(`${P}payment_rule_save_failed`));
-    } finally {
-      busyRef.current.save = false;
-      setSaving(false);
-    }
+    if (saveDisabled) return;
+    await busy.run('save', async () => {
+      setSaveError('');
+      try {
+        const answer = await updateAdminPayrollPaymentRule(paymentRuleUpdate(crewId, draft), token);
+        if (!isRecord(answer?.rule)) throw new Error('payroll_payment_rule_not_returned');
+        ruleEditedRef.current = false;
+        ruleResource.setData({ rule: answer.rule, period: isRecord(answer.currentPeriod) ? answer.currentPeriod : null });
+        setMessage(t(`${P}payment_rule_saved`));
+        announce('admin-payroll-payment-rule-saved');
+      } catch {
+        setSaveError(t(`${P}payment_rule_save_failed`));
+      }
+    });
   }
 
   function editDraft(change: (current: PaymentRuleDraft) => PaymentRuleDraft) {
-    setRuleEdited(true);
+    ruleEditedRef.current = true;
     setDraft(change);
   }
 
-  const accountsReady = !loading && !accountsError;
+  const generating = busy.isBusy('generate');
   const generateDisabled =
-    !token || !crewId || knownRows.length === 0 || !accountsReady || !!itemsError || generating;
+    !token || !crewId || knownRows.length === 0 || loading || !!accountsError || !!itemsError || generating;
 
   async function handleGeneratePayrollRecords() {
-    if (generateDisabled || busyRef.current.generate) return;
-    busyRef.current.generate = true;
-    setGenerating(true);
-    setMessage(t(`${P}generating_records`));
+    if (generateDisabled) return;
     // The rows and records shown when the button was pressed.
     const shownRows = knownRows;
     const shownRecords = records;
-    try {
-      const answer = await ensureAdminCurrentPayrollPeriod({ crewId }, token);
-      const periodId = isRecord(answer?.period) ? valueText(answer.period.id) : '-';
-      if (periodId === '-') throw new Error('Payroll period was not created.');
-      const candidates = shownRows.filter(
-        (row) => !shownRecords.some((record) => record.workerId === row.workerId && record.payrollPeriodId === periodId),
-      );
-      if (candidates.length === 0) {
-        setMessage(t(`${P}records_already_generated`));
-        return;
-      }
-      const results = await settledPool(candidates, PAYROLL_GENERATION_POOL, (row) =>
-        calculateAdminPayrollWorker(
-          {
-            crewId,
-            payrollPeriodId: periodId,
-            wageType: row.wageType === '-' ? 'daily_monthly' : row.wageType,
-            workerId: row.workerId,
-          },
-          token,
-        ),
-      );
-      const done = results.filter((result) => result.status === 'fulfilled').length;
-      if (done === 0) {
+    await busy.run('generate', async () => {
+      setMessage(t(`${P}generating_records`));
+      try {
+        const answer = await ensureAdminCurrentPayrollPeriod({ crewId }, token);
+        const periodId = isRecord(answer?.period) ? valueText(answer.period.id) : '-';
+        if (periodId === '-') throw new Error('Payroll period was not created.');
+        const candidates = shownRows.filter(
+          (row) => !shownRecords.some((record) => record.workerId === row.workerId && record.payrollPeriodId === periodId),
+        );
+        if (candidates.length === 0) {
+          setMessage(t(`${P}records_already_generated`));
+          return;
+        }
+        const results = await settledPool(candidates, PAYROLL_GENERATION_POOL, (row) =>
+          calculateAdminPayrollWorker(
+            {
+              crewId,
+              payrollPeriodId: periodId,
+              wageType: row.wageType === '-' ? 'daily_monthly' : row.wageType,
+              workerId: row.workerId,
+            },
+            token,
+          ),
+        );
+        const done = results.filter((result) => result.status === 'fulfilled').length;
+        if (done === 0) {
+          setMessage(t(`${P}generate_records_failed`));
+          return;
+        }
+        setMessage(`${t(`${P}generate_records_success`)} ${done}/${candidates.length}`);
+        announce('admin-payroll-records-generated');
+      } catch {
         setMessage(t(`${P}generate_records_failed`));
-        return;
       }
-      setMessage(`${t(`${P}generate_records_success`)} ${done}/${candidates.length}`);
-      announce('admin-payroll-records-generated');
-    } catch {
-      setMessage(t(`${P}generate_records_failed`));
-    } finally {
-      busyRef.current.generate = false;
-      setGenerating(false);
-    }
+    });
   }
 
-  const exportDisabled = rows.length === 0 || exportState !== 'idle' || !!accountsError;
+  // Export and send share one busy mark; the reload's loading state does not disable them.
+  const fileBusy = busy.isBusy('file');
+  const exportDisabled = rows.length === 0 || fileBusy || !!accountsError;
 
   async function handleExportPayrollCsv() {
-    if (exportDisabled || busyRef.current.export) return;
-    busyRef.current.export = true;
-    setExportState('exporting');
-    setMessage(t(`${P}export_opened`));
-    try {
-      const filename = payrollCsvFilename();
-      const result = await exportPayrollCsvFile({
-        csv: buildPayrollAccountsCsv(rows, t),
-        filename,
-        message: t(`${P}export_file_message`),
-        title: t(`${P}export_download_table`),
-      });
-      setMessage(
-        result.shared
-          ? `${t(`${P}export_saved`)} ${result.filename}${result.uri ? ` (${result.uri})` : ''}`
-          : t(`${P}share_cancelled`),
-      );
-    } catch {
-      setMessage(t(`${P}export_unavailable`));
-    } finally {
-      busyRef.current.export = false;
-      setExportState('idle');
-    }
+    if (exportDisabled) return;
+    await busy.run('file', async () => {
+      setFileAction('exporting');
+      setMessage(t(`${P}export_opened`));
+      try {
+        const result = await exportPayrollCsvFile({
+          csv: buildPayrollAccountsCsv(rows, t),
+          filename: payrollCsvFilename(),
+          message: t(`${P}export_file_message`),
+          title: t(`${P}export_download_table`),
+        });
+        setMessage(
+          result.shared
+            ? `${t(`${P}export_saved`)} ${result.filename}${result.uri ? ` (${result.uri})` : ''}`
+            : t(`${P}share_cancelled`),
+        );
+      } catch {
+        setMessage(t(`${P}export_unavailable`));
+      }
+    });
   }
 
   async function handleSharePayrollCsv() {
-    if (exportDisabled || busyRef.current.export) return;
-    busyRef.current.export = true;
-    setExportState('sharing');
-    setMessage(t(`${P}share_sheet_opened`));
-    try {
-      const shared = await sharePayrollCsvFile({
-        csv: buildPayrollAccountsCsv(rows, t),
-        filename: payrollCsvFilename(),
-        message: t(`${P}send_file_message`),
-        title: t(`${P}send_table`),
-      });
-      setMessage(shared ? '' : t(`${P}share_cancelled`));
-    } catch {
-      setMessage(t(`${P}share_unavailable`));
-    } finally {
-      busyRef.current.export = false;
-      setExportState('idle');
-    }
+    if (exportDisabled) return;
+    await busy.run('file', async () => {
+      setFileAction('sharing');
+      setMessage(t(`${P}share_sheet_opened`));
+      try {
+        const shared = await sharePayrollCsvFile({
+          csv: buildPayrollAccountsCsv(rows, t),
+          filename: payrollCsvFilename(),
+          message: t(`${P}send_file_message`),
+          title: t(`${P}send_table`),
+        });
+        setMessage(shared ? '' : t(`${P}share_cancelled`));
+      } catch {
+        setMessage(t(`${P}share_unavailable`));
+      }
+    });
   }
 
-  const retry = () => void reload();
-  const accountKeys = uniqueListKeys(rows.map((row) => row.workerId));
-  const advanceKeys = uniqueListKeys(advances.map((advance) => advance.id));
+  const retryLabel = t('mobile.common.retry');
+  const unavailableTitle = t('mobile.admin.worker_management.data_unavailable');
+  const element = (key: string, node: ReactElement): PayrollListItem => ({ key, kind: 'element', element: node });
 
-  return (
-    <AppShell showBack subtitle={t(`${P}subtitle`)} title={t(`${P}title`)}>
+  const loadingCard = (testID: string, body?: string) => (
+    <AppEmptyState body={body} testID={testID} title={t('mobile.common.loading')} />
+  );
+  const errorCard = (testID: string, body: string) => (
+    <AppErrorState actionLabel={retryLabel} body={body} onActionPress={reloadAll} testID={testID} title={unavailableTitle} />
+  );
+
+  // Each section: loading first, then its failure, then empty, then its cards.
+  const accountItems: PayrollListItem[] = loading
+    ? [element('accounts-loading', loadingCard('payroll-accounts-loading', t(`${P}worker_accounts_subtitle`)))]
+    : accountsError
+      ? [element('accounts-error', errorCard('payroll-accounts-error', accountsError))]
+      : rows.length === 0
+        ? [
+            element(
+              'accounts-empty',
+              <AppEmptyState body={t(`${P}empty_worker_body`)} testID="payroll-accounts-empty" title={t(`${P}empty_worker_title`)} />,
+            ),
+          ]
+        : rowKeys(rows.map((row) => row.workerId)).map((key, index) => ({ key: `account:${key}`, kind: 'account', row: rows[index] }));
+
+  const recordsHead = (
+    <View style={styles.sectionHead}>
+      <CoreSection title={t(`${P}records_title`)}>
+        <Text style={styles.helper}>{t(`${P}records_subtitle`)}</Text>
+        <PrimaryButton
+          disabled={generateDisabled}
+          label={t(generating ? `${P}generating_records` : `${P}generate_records`)}
+          onPress={() => void handleGeneratePayrollRecords()}
+          style={generateDisabled ? styles.dimmed : undefined}
+          testID="payroll-generate"
+          tone="green"
+        />
+        {!crewId ? (
+          <Text style={styles.helper} testID="payroll-generate-no-crew">
+            {t(`${P}generate_disabled_no_crew`)}
+          </Text>
+        ) : null}
+      </CoreSection>
+    </View>
+  );
+  // The records follow the payroll items' state only.
+  const recordItems: PayrollListItem[] = loading
+    ? [element('records-loading', loadingCard('payroll-records-loading'))]
+    : itemsError
+      ? [element('records-error', errorCard('payroll-records-error', itemsError))]
+      : records.length === 0
+        ? [
+            element(
+              'records-empty',
+              <AppEmptyState body={t(`${P}records_empty_body`)} testID="payroll-records-empty" title={t(`${P}records_empty`)} />,
+            ),
+          ]
+        : groups.map((group) => ({ key: `group:${group.workerId}`, kind: 'group', group }));
+
+  const sourceKey =
+    advanceSource === 'ledger'
+      ? `${P}advance_source_ledger`
+      : advanceSource === 'embedded'
+        ? `${P}advance_source_embedded_fallback`
+        : `${P}advance_source_unavailable`;
+  const advancesHead = (
+    <View style={styles.sectionHead}>
+      <CoreSection title={t(`${P}advances_title`)}>
+        <Text style={styles.helper} testID="payroll-advance-source">
+          {t(sourceKey)}
+        </Text>
+        <AppCard testID="payroll-advance-totals">
+          <CoreFieldGrid>
+            <InlineFieldCell label={t(`${P}advance_pending_total`)} summary value={formatPayrollAmount(advanceSums.activeTotal)} />
+            <InlineFieldCell label={t(`${P}advance_open_total`)} summary value={formatPayrollAmount(advanceSums.allOpenTotal)} />
+            <InlineFieldCell label={t(`${P}advance_records_count`)} summary value={String(advanceSums.count)} />
+          </CoreFieldGrid>
+        </AppCard>
+        {ledgerError ? (
+          <AppErrorState actionLabel={retryLabel} onActionPress={reloadAll} testID="payroll-advances-error" title={ledgerError} />
+        ) : null}
+      </CoreSection>
+    </View>
+  );
+  const advanceItems: PayrollListItem[] = loading
+    ? [element('advances-loading', loadingCard('payroll-advances-loading'))]
+    : advances.length === 0
+      ? [element('advances-empty', <AppEmptyState testID="payroll-advances-empty" title={t(`${P}no_advance`)} />)]
+      : rowKeys(advances.map((advance) => advance.id)).map((key, index) => ({
+          key: `advance:${key}`,
+          kind: 'advance',
+          advance: advances[index],
+        }));
+
+  const listItems: PayrollListItem[] = [
+    ...accountItems,
+    element('records-head', recordsHead),
+    ...recordItems,
+    element('advances-head', advancesHead),
+    ...advanceItems,
+  ];
+
+  const header = (
+    <>
       <PayrollRuleCard
         draft={draft}
-        errorLine={ruleError}
+        errorLine={ruleErrorLine}
         expanded={ruleExpanded}
         loading={ruleLoading}
         onFrequency={(value) => editDraft((current) => changePaymentFrequency(current, value))}
@@ -370,7 +473,7 @@ export function AdminPayrollScreen() {
         <View style={styles.buttons}>
           <PrimaryButton
             disabled={exportDisabled}
-            label={t(exportState === 'exporting' ? `${P}preparing_csv` : `${P}export_download_table`)}
+            label={t(fileBusy && fileAction === 'exporting' ? `${P}preparing_csv` : `${P}export_download_table`)}
             onPress={() => void handleExportPayrollCsv()}
             style={[styles.button, exportDisabled && styles.dimmed]}
             testID="payroll-export"
@@ -378,7 +481,7 @@ export function AdminPayrollScreen() {
           />
           <PrimaryButton
             disabled={exportDisabled}
-            label={t(exportState === 'sharing' ? `${P}opening_share_sheet` : `${P}send_table`)}
+            label={t(fileBusy && fileAction === 'sharing' ? `${P}opening_share_sheet` : `${P}send_table`)}
             onPress={() => void handleSharePayrollCsv()}
             style={[styles.button, exportDisabled && styles.dimmed]}
             testID="payroll-send"
@@ -390,91 +493,31 @@ export function AdminPayrollScreen() {
             {t(accountsError ? `${P}export_disabled_workers_error` : `${P}export_disabled_no_accounts`)}
           </Text>
         ) : null}
-        {loading ? (
-          <AppEmptyState body={t(`${P}worker_accounts_subtitle`)} testID="payroll-accounts-loading" title={t('mobile.common.loading')} />
-        ) : accountsError ? (
-          <AppErrorState
-            actionLabel={t('mobile.common.retry')}
-            body={accountsError}
-            onActionPress={retry}
-            testID="payroll-accounts-error"
-            title={t('mobile.admin.worker_management.data_unavailable')}
-          />
-        ) : rows.length === 0 ? (
-          <AppEmptyState body={t(`${P}empty_worker_body`)} testID="payroll-accounts-empty" title={t(`${P}empty_worker_title`)} />
-        ) : (
-          rows.map((row, index) => <PayrollAccountCard key={accountKeys[index]} row={row} t={t} />)
-        )}
       </CoreSection>
+    </>
+  );
 
-      <CoreSection title={t(`${P}records_title`)}>
-        <Text style={styles.helper}>{t(`${P}records_subtitle`)}</Text>
-        <PrimaryButton
-          disabled={generateDisabled}
-          label={t(generating ? `${P}generating_records` : `${P}generate_records`)}
-          onPress={() => void handleGeneratePayrollRecords()}
-          style={generateDisabled ? styles.dimmed : undefined}
-          testID="payroll-generate"
-          tone="green"
-        />
-        {!crewId ? (
-          <Text style={styles.helper} testID="payroll-generate-no-crew">
-            {t(`${P}generate_disabled_no_crew`)}
-          </Text>
-        ) : null}
-        {loading ? (
-          <AppEmptyState testID="payroll-records-loading" title={t('mobile.common.loading')} />
-        ) : itemsError ? (
-          <AppErrorState
-            actionLabel={t('mobile.common.retry')}
-            body={itemsError}
-            onActionPress={retry}
-            testID="payroll-records-error"
-            title={t('mobile.admin.worker_management.data_unavailable')}
-          />
-        ) : records.length === 0 ? (
-          <AppEmptyState body={t(`${P}records_empty_body`)} testID="payroll-records-empty" title={t(`${P}records_empty`)} />
+  return (
+    <AppListShell
+      data={listItems}
+      header={header}
+      keyOf={(item) => item.key}
+      renderItem={(item) =>
+        item.kind === 'account' ? (
+          <PayrollAccountCard row={item.row} t={t} />
+        ) : item.kind === 'group' ? (
+          <PayrollRecordGroupCard group={item.group} t={t} />
+        ) : item.kind === 'advance' ? (
+          <PayrollAdvanceCard advance={item.advance} t={t} testID={`payroll-advance-${item.key.slice('advance:'.length)}`} />
         ) : (
-          groups.map((group) => <PayrollRecordGroupCard group={group} key={group.workerId} t={t} />)
-        )}
-      </CoreSection>
-
-      <CoreSection title={t(`${P}advances_title`)}>
-        <Text style={styles.helper} testID="payroll-advance-source">
-          {t(
-            advanceSource === 'ledger'
-              ? `${P}advance_source_ledger`
-              : advanceSource === 'embedded'
-                ? `${P}advance_source_embedded_fallback`
-                : `${P}advance_source_unavailable`,
-          )}
-        </Text>
-        <AppCard testID="payroll-advance-totals">
-          <CoreFieldGrid>
-            <InlineFieldCell label={t(`${P}advance_pending_total`)} summary value={formatPayrollAmount(advanceSums.activeTotal)} />
-            <InlineFieldCell label={t(`${P}advance_open_total`)} summary value={formatPayrollAmount(advanceSums.allOpenTotal)} />
-            <InlineFieldCell label={t(`${P}advance_records_count`)} summary value={String(advanceSums.count)} />
-          </CoreFieldGrid>
-        </AppCard>
-        {ledgerError ? (
-          <AppErrorState
-            actionLabel={t('mobile.common.retry')}
-            onActionPress={retry}
-            testID="payroll-advances-error"
-            title={ledgerError}
-          />
-        ) : null}
-        {loading ? (
-          <AppEmptyState testID="payroll-advances-loading" title={t('mobile.common.loading')} />
-        ) : advances.length === 0 ? (
-          <AppEmptyState testID="payroll-advances-empty" title={t(`${P}no_advance`)} />
-        ) : (
-          advances.map((advance, index) => (
-            <PayrollAdvanceCard advance={advance} key={advanceKeys[index]} t={t} testID={`payroll-advance-${advanceKeys[index]}`} />
-          ))
-        )}
-      </CoreSection>
-    </AppShell>
+          item.element
+        )
+      }
+      showBack
+      subtitle={t(`${P}subtitle`)}
+      testID="payroll-list"
+      title={t(`${P}title`)}
+    />
   );
 }
 
@@ -484,4 +527,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1 },
   dimmed: { opacity: 0.55 },
+  sectionHead: { marginTop: 8 },
 });

@@ -472,13 +472,3 @@ export function rowsWithKnownWorker(rows: readonly PayrollRow[]): PayrollRow[] {
 export function payrollNameWithCode(name: string, code: string): string {
   return code ? `${name} (${code})` : name;
 }
-
-/** List keys from record ids; a repeated id gets "#2", "#3" so that keys stay unique and stable. */
-export function uniqueListKeys(ids: readonly string[]): string[] {
-  const seen = new Map<string, number>();
-  return ids.map((id) => {
-    const count = (seen.get(id) ?? 0) + 1;
-    seen.set(id, count);
-    return count === 1 ? id : `${id}#${count}`;
-  });
-}

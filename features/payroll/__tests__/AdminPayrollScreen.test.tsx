@@ -97,7 +97,8 @@ const loads = () => workersMock.mock.calls.length;
 const ruleLoads = () => ruleMock.mock.calls.length;
 const text = (testID: string) => screen.getByTestId(testID);
 
-let appStateListener: ((next: AppStateStatus) => void) | null = null;
+const appStateListeners = new Set<(next: AppStateStatus) => void>();
+const appStateChange = (next: AppStateStatus) => appStateListeners.forEach((listener) => listener(next));
 
 async function renderPayroll(session: AdminSession | null = adminSession()) {
   const view = render(<Harness session={session} />);
@@ -133,14 +134,15 @@ function optionValues(dropdown: string): string[] {
 beforeEach(() => {
   jest.useFakeTimers();
   mockFocused = true;
-  appStateListener = null;
+  appStateListeners.clear();
   // The test renderer never measures; the dropdowns open as on a phone.
   jest
     .spyOn(View.prototype as unknown as { measureInWindow: (cb: (...rect: number[]) => void) => void }, 'measureInWindow')
     .mockImplementation((callback) => callback(18, 200, 160, 40));
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListener = listener as (next: AppStateStatus) => void;
-    return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+    const callback = listener as (next: AppStateStatus) => void;
+    appStateListeners.add(callback);
+    return { remove: () => appStateListeners.delete(callback) } as unknown as ReturnType<typeof AppState.addEventListener>;
   });
   for (const mock of [workersMock, itemsMock, ledgerMock, ruleMock, saveMock, periodMock, calculateMock, writeMock, shareMock]) {
     mock.mockReset();
@@ -215,8 +217,8 @@ describe('AdminPayrollScreen: loading', () => {
     expect(loads()).toBe(base + 2);
 
     await act(async () => {
-      appStateListener?.('background');
-      appStateListener?.('active');
+      appStateChange('background');
+      appStateChange('active');
     });
     expect(loads()).toBe(base + 3);
 
@@ -478,7 +480,8 @@ describe('AdminPayrollScreen: record generation', () => {
   });
 
   it('keeps at most six calculations in flight', async () => {
-    const many = Array.from({ length: 14 }, (_, i) => ({ workerId: `M${i}`, worker: { displayName: `Worker ${i}` } }));
+    // Nine rows keep the Generate button among the rows the list draws first.
+    const many = Array.from({ length: 9 }, (_, i) => ({ workerId: `M${i}`, worker: { displayName: `Worker ${i}` } }));
     workersMock.mockResolvedValue({ workers: many });
     await renderPayroll();
     periodMock.mockResolvedValue({ period: { id: 'pp-mar' } });
@@ -494,8 +497,8 @@ describe('AdminPayrollScreen: record generation', () => {
     expect(calculateMock).toHaveBeenCalledTimes(7);
     while (pending.length) await act(async () => pending.shift()?.());
     await settle();
-    expect(calculateMock).toHaveBeenCalledTimes(14);
-    expect(text('payroll-message')).toHaveTextContent('Payroll records generated. 14/14');
+    expect(calculateMock).toHaveBeenCalledTimes(9);
+    expect(text('payroll-message')).toHaveTextContent('Payroll records generated. 9/9');
   });
 
   it.each<[label: string, arrange: () => void, expected: string]>([
