@@ -183,28 +183,55 @@ function documentKey(document: Record<string, unknown>): string {
   ].join(':')}`;
 }
 
+/** The loaded documents grouped by the worker links they name, or, naming none, by their uploaders. */
+export type WorkerDocumentIndex = {
+  readonly documents: readonly Record<string, unknown>[];
+  readonly byWorkerLink: ReadonlyMap<string, readonly number[]>;
+  readonly byUploader: ReadonlyMap<string, readonly number[]>;
+};
+
+function addTo(map: Map<string, number[]>, key: string, position: number) {
+  const list = map.get(key);
+  if (list) list.push(position);
+  else map.set(key, [position]);
+}
+
+/** Built once per loaded list, so that matching many workers reads each document once. */
+export function indexWorkerDocuments(documents: readonly unknown[] | null | undefined): WorkerDocumentIndex {
+  const records = (Array.isArray(documents) ? documents : []).filter(isRecord);
+  const byWorkerLink = new Map<string, number[]>();
+  const byUploader = new Map<string, number[]>();
+  records.forEach((document, position) => {
+    const links = idTexts(document, DOCUMENT_WORKER_FIELDS, DOCUMENT_WORKER_NESTED);
+    // A document that names another worker never falls back to its uploader.
+    if (links.length > 0) for (const link of links) addTo(byWorkerLink, link, position);
+    else for (const uploader of idTexts(document, UPLOADER_FIELDS)) addTo(byUploader, uploader, position);
+  });
+  return { documents: records, byWorkerLink, byUploader };
+}
+
+function isDocumentIndex(value: unknown): value is WorkerDocumentIndex {
+  return isRecord(value) && value.byWorkerLink instanceof Map;
+}
+
 /**
  * The worker's documents: those of the loaded list linked to the worker (or, naming no worker at all,
- * uploaded by its linked user), then those embedded in the worker record, each document once.
+ * uploaded by its linked user), in list order, then those embedded in the worker record; each once.
  */
 export function workerDocumentsForWorker(
   worker: WorkerRecord | Record<string, unknown> | null | undefined,
-  documents: readonly unknown[] | null | undefined,
+  documents: readonly unknown[] | WorkerDocumentIndex | null | undefined,
 ): WorkerDocumentRecord[] {
+  const index = isDocumentIndex(documents) ? documents : indexWorkerDocuments(documents);
   const owner = isRecord(worker) ? worker : {};
-  const workerIds = idTexts(owner, WORKER_ID_FIELDS, WORKER_ID_NESTED);
-  const userIds = idTexts(owner, LINKED_USER_FIELDS);
-  const picked: Record<string, unknown>[] = [];
-
-  for (const document of Array.isArray(documents) ? documents : []) {
-    if (!isRecord(document)) continue;
-    const links = idTexts(document, DOCUMENT_WORKER_FIELDS, DOCUMENT_WORKER_NESTED);
-    const belongs =
-      links.length > 0
-        ? links.some((link) => workerIds.includes(link))
-        : idTexts(document, UPLOADER_FIELDS).some((uploader) => userIds.includes(uploader));
-    if (belongs) picked.push(document);
+  const positions = new Set<number>();
+  for (const id of idTexts(owner, WORKER_ID_FIELDS, WORKER_ID_NESTED)) {
+    for (const position of index.byWorkerLink.get(id) ?? []) positions.add(position);
   }
+  for (const id of idTexts(owner, LINKED_USER_FIELDS)) {
+    for (const position of index.byUploader.get(id) ?? []) positions.add(position);
+  }
+  const picked = [...positions].sort((a, b) => a - b).map((position) => index.documents[position]);
   for (const field of EMBEDDED_LIST_FIELDS) {
     const list = owner[field];
     if (!Array.isArray(list)) continue;
