@@ -1,5 +1,5 @@
-import { configuredApiBaseUrl, configuredApiBaseUrlOverride } from '../core/appConfig';
-import { normalizeMobileApiBaseUrl, type MobileApiConfig } from './requestCore';
+import { configuredApiBaseUrl, configuredApiBaseUrlOverride } from '@/lib/appConfig';
+import { normalizeMobileApiBaseUrl, type MobileApiConfig } from '@/api/requestCore';
 
 const FALLBACK_API_BASE_URL = 'https://api.tarvane.com';
 

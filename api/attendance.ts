@@ -2,11 +2,11 @@
 // instructions. Each operation builds one request and returns the parsed answer unchanged; none of
 // them catches anything.
 
-import type { AttendanceRecord } from '../core/attendanceExceptions';
-import { resolveAdminApiBaseUrl } from './adminConnection';
-import { mobileApiPath } from './endpoints';
-import { adminApiConfig, nullable, optional, requestBody } from './requestBody';
-import { encodeMobileApiPathId, requestMobileApiJson, type MobileApiConfig } from './requestCore';
+import type { AttendanceRecord } from '@/api/types';
+import { resolveAdminApiBaseUrl } from '@/api/adminConnection';
+import { mobileApiPath } from '@/api/endpoints';
+import { adminApiConfig, nullable, optional, requestBody } from '@/api/requestBody';
+import { encodeMobileApiPathId, requestMobileApiJson, type MobileApiConfig } from '@/api/requestCore';
 
 export type AttendanceRecordQuery = {
   crewId?: string | null;

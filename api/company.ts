@@ -2,10 +2,10 @@
 // projects with their inspections, and the procurement overview. Each operation builds one request
 // and returns the parsed answer unchanged; none catches anything.
 
-import { getAdminMobileApiConfig } from './adminConnection';
-import { mobileApiPath } from './endpoints';
-import { adminApiConfig, nullable, optional, requestBody } from './requestBody';
-import { requestMobileApiJson, type MobileApiConfig, type MobileApiQuery } from './requestCore';
+import { getAdminMobileApiConfig } from '@/api/adminConnection';
+import { mobileApiPath } from '@/api/endpoints';
+import { adminApiConfig, nullable, optional, requestBody } from '@/api/requestBody';
+import { requestMobileApiJson, type MobileApiConfig, type MobileApiQuery } from '@/api/requestCore';
 
 /** Loose server records; the screens read them leniently. */
 export type CompanyServerRecord = Record<string, unknown>;

@@ -1,9 +1,9 @@
 // Payroll worker accounts, payroll records, the crew's payment rule and its current period. Each
 // operation builds one request and returns the parsed answer unchanged; none catches anything.
 
-import { mobileApiPath } from './endpoints';
-import { adminApiConfig, nullable, nullWhenAbsent, optional, requestBody } from './requestBody';
-import { requestMobileApiJson, type MobileApiConfig } from './requestCore';
+import { mobileApiPath } from '@/api/endpoints';
+import { adminApiConfig, nullable, nullWhenAbsent, optional, requestBody } from '@/api/requestBody';
+import { requestMobileApiJson, type MobileApiConfig } from '@/api/requestCore';
 
 /** Payroll records are loose server records, read by the payroll rules. */
 export type PayrollServerRecord = Record<string, unknown>;

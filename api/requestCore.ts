@@ -1,7 +1,7 @@
 // The one request core of the platform API: address, headers, token, body, time-out, the success
 // test and the error type. It serves both platform apps and knows nothing about administrators.
 
-import { isRecord } from '../core/textValue';
+import { isRecord } from '@/lib/textValue';
 
 export type MobileApiConfig = {
   baseUrl: string;

@@ -113,3 +113,6 @@ export type AdminRegistrationRequest = {
   market: 'thailand';
   country: 'TH';
 } & MobileAdminLegalAcceptance;
+
+/** One worker's clock-in and clock-out, as the server sends it; read through the lenient readers. */
+export type AttendanceRecord = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { decimalNumber } from './textValue';
+import { decimalNumber } from '@/lib/textValue';
 
 export type GpsCoordinate = { latitude: number; longitude: number };
 

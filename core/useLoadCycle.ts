@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { subscribeMobileSync, type MobileSyncSubscriptionTopic } from './mobileSync';
+import { subscribeMobileSync, type MobileSyncSubscriptionTopic } from '@/core/mobileSync';
 
 export type LoadCycleTrigger = 'start' | 'timer' | 'sync' | 'foreground' | 'focus' | 'manual';
 

@@ -4,8 +4,8 @@ import {
   demoSettings,
   signInByPhone,
   startSignedOutInEnglish,
-} from './adminSignIn';
-import { expect, platformUrl, test } from './fixtures';
+} from '@/e2e/adminSignIn';
+import { expect, platformUrl, test } from '@/e2e/fixtures';
 
 // The start in English ends a session with a refused check (401); one test refuses a list (503).
 test.use({ timezoneId: SEED_TIME_ZONE, refusedStatuses: [401, 503] });

@@ -1,5 +1,5 @@
-import { SEED_TIME_ZONE, signInInEnglish } from './adminSignIn';
-import { expect, test } from './fixtures';
+import { SEED_TIME_ZONE, signInInEnglish } from '@/e2e/adminSignIn';
+import { expect, test } from '@/e2e/fixtures';
 
 test.use({ timezoneId: SEED_TIME_ZONE });
 

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
-import { signInInEnglish } from './adminSignIn';
-import { expect, test } from './fixtures';
+import { signInInEnglish } from '@/e2e/adminSignIn';
+import { expect, test } from '@/e2e/fixtures';
 
 // West of UTC, where a calendar date read as local midnight would show a day early.
 test.use({ timezoneId: 'America/Los_Angeles', locale: 'en-US' });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mobileColors, mobileRadii } from './tokens';
+import { mobileColors, mobileRadii } from '@/ui/tokens';
 
 export type AppSectionHeaderProps = {
   title: string;

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { adminAppVersionLabel } from '../core/appConfig';
-import { AppHeroCard, type AppHeroVariant } from './AppHeroCard';
-import { AppSecondaryHeader } from './AppSecondaryHeader';
-import { appFrameWidth, appScrollBottomPadding } from './frameWidth';
-import type { AppHeaderAction } from './headerAction';
-import { mobileColors, mobileRadii, mobileSpacing } from './tokens';
+import { adminAppVersionLabel } from '@/lib/appConfig';
+import { AppHeroCard, type AppHeroVariant } from '@/ui/AppHeroCard';
+import { AppSecondaryHeader } from '@/ui/AppSecondaryHeader';
+import { appFrameWidth, appScrollBottomPadding } from '@/ui/frameWidth';
+import type { AppHeaderAction } from '@/ui/headerAction';
+import { mobileColors, mobileRadii, mobileSpacing } from '@/ui/tokens';
 
 export type AppShellProps = {
   title: string;

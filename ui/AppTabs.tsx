@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mobileColors } from './tokens';
+import { mobileColors } from '@/ui/tokens';
 
 export type AppTabItem = { key: string; label: string };
 

@@ -8,9 +8,9 @@ import {
   initialCalendarMonth,
   selectedCalendarKey,
   shiftCalendarMonth,
-} from './calendarGrid';
-import { dropdownFieldStyles as fieldStyles } from './dropdownFieldStyles';
-import { mobileColors, mobileShadows } from './tokens';
+} from '@/ui/calendarGrid';
+import { dropdownFieldStyles as fieldStyles } from '@/ui/dropdownFieldStyles';
+import { mobileColors, mobileShadows } from '@/ui/tokens';
 
 export type CalendarDateFieldProps = {
   label?: string;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { mobileColors, mobileRadii } from './tokens';
+import { mobileColors, mobileRadii } from '@/ui/tokens';
 
 export type PrimaryButtonTone = 'green' | 'blue' | 'amber';
 

@@ -16,18 +16,18 @@ import {
   nextWebStyleDropdownIdentity,
   registerOpenWebStyleDropdown,
   unregisterWebStyleDropdown,
-} from './dropdownRegistry';
-import { dropdownFieldStyles as fieldStyles } from './dropdownFieldStyles';
-import { dropdownShownText, isDropdownDisabled, type WebStyleDropdownOption } from './dropdownText';
+} from '@/ui/dropdownRegistry';
+import { dropdownFieldStyles as fieldStyles } from '@/ui/dropdownFieldStyles';
+import { dropdownShownText, isDropdownDisabled, type WebStyleDropdownOption } from '@/ui/dropdownText';
 import {
   DROPDOWN_MENU_MAX_HEIGHT,
   DROPDOWN_MENU_MIN_WIDTH,
   dropdownMenuPlacement,
   type WindowRect,
-} from './menuPlacement';
-import { mobileColors, mobileLanguageSelectorTokens } from './tokens';
+} from '@/ui/menuPlacement';
+import { mobileColors, mobileLanguageSelectorTokens } from '@/ui/tokens';
 
-export type { WebStyleDropdownOption } from './dropdownText';
+export type { WebStyleDropdownOption } from '@/ui/dropdownText';
 
 export type WebStyleDropdownProps = {
   label?: string;

@@ -10,7 +10,7 @@ import {
   shouldNotifyAuthFailure,
   type MobileApiAuthFailure,
   type MobileApiConfig,
-} from '../requestCore';
+} from '@/api/requestCore';
 
 type FakeAnswer = { status: number; body?: string; bytes?: number[] };
 

@@ -6,7 +6,7 @@ import {
   mapBaseUrl,
   mapSearchBaseUrl,
   normalizeGpsCoordinate,
-} from '../gps';
+} from '@/core/gps';
 
 describe('normalizeGpsCoordinate', () => {
   it.each<[unknown, unknown, { latitude: number; longitude: number } | null]>([

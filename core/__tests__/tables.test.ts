@@ -1,6 +1,7 @@
 import {
   ADMIN_IOS_V1_ADD_ACTIONS,
   canUseMaterials,
+  procurementAllowed,
   daysSince,
   findMobileCountryRegion,
   findMobileTradeOption,
@@ -10,7 +11,7 @@ import {
   mobileCountryRegions,
   mobileTradeLabelKey,
   THAILAND_PROVINCE_REGIONS,
-} from '../tables';
+} from '@/core/tables';
 
 const DAY = 86_400_000;
 const NOW = Date.parse('2025-06-01T00:00:00.000Z');
@@ -114,5 +115,19 @@ describe('canUseMaterials', () => {
     ['unreadable date', { createdAt: 'long ago' }, false],
   ])('%s', (_label, user, expected) => {
     expect(canUseMaterials(user, NOW)).toBe(expected);
+  });
+});
+
+describe('procurementAllowed', () => {
+  const now = Date.parse('2026-03-01T00:00:00Z');
+  it.each<[string, Parameters<typeof procurementAllowed>[0], boolean]>([
+    ['a system owner', { user: { systemOwner: true }, role: 'admin' }, true],
+    ['the session role super_admin over the user role', { user: { role: 'admin' }, role: 'super_admin' }, true],
+    ['an account older than 30 days', { user: { createdAt: '2026-01-01T00:00:00Z' }, role: 'admin' }, true],
+    ['a new account', { user: { createdAt: '2026-02-20T00:00:00Z' }, role: 'admin' }, false],
+    ['no user', { user: null, role: 'super_admin' }, false],
+    ['no session', null, false],
+  ])('%s: %p', (_name, session, allowed) => {
+    expect(procurementAllowed(session, now)).toBe(allowed);
   });
 });

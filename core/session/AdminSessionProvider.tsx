@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { deleteAdminAccount, loginAdmin, logoutAdmin, registerAdmin } from '../../api/auth';
-import { addMobileApiAuthFailureListener } from '../../api/requestCore';
-import type { AdminLoginRequest, AdminRegistrationRequest, AdminSession } from '../../api/types';
-import { bootstrapAdminSession, clearAdminAuthAndAppCache, saveSession, sessionFromAuth } from './adminSession';
+import { deleteAdminAccount, loginAdmin, logoutAdmin, registerAdmin } from '@/api/auth';
+import { addMobileApiAuthFailureListener } from '@/api/requestCore';
+import type { AdminLoginRequest, AdminRegistrationRequest, AdminSession } from '@/api/types';
+import { bootstrapAdminSession, clearAdminAuthAndAppCache, saveSession, sessionFromAuth } from '@/core/session/adminSession';
 
 export type AdminSessionContextValue = {
   /** Null while signed out and while the start-up check runs. */

@@ -1,9 +1,9 @@
 // Building and keeping the administrator's session, without React: the provider calls these.
 
-import { authAdminMe } from '../../api/auth';
-import type { AdminActiveContext, AdminAuthResponse, AdminSession, AdminUser, CrewRecord } from '../../api/types';
-import { bootstrapAuth, purgeAuthLocalState, storeTokens } from './authLocalState';
-import { isRecord } from '../textValue';
+import { authAdminMe } from '@/api/auth';
+import type { AdminActiveContext, AdminAuthResponse, AdminSession, AdminUser, CrewRecord } from '@/api/types';
+import { bootstrapAuth, purgeAuthLocalState, storeTokens } from '@/core/session/authLocalState';
+import { isRecord } from '@/lib/textValue';
 
 function asText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

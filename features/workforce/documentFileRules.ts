@@ -1,10 +1,10 @@
 // The files the worker detail writes: the document record (JSON) and the document's own file, with
 // their names and the addresses it is willing to fetch. Names and addresses come from worker-supplied
 // records, so both are treated as outside input. Pure.
-import type { WorkerDocumentRecord, WorkerRecord } from '../../api/workforce';
-import { isRecord, presentValue } from '../../core/textValue';
-import type { MobileTranslate } from '../../i18n';
-import { workerDocumentConfigLabel, workerDocumentFileUrl, workerDocumentString } from './workerDocumentModel';
+import type { WorkerDocumentRecord, WorkerRecord } from '@/api/workforce';
+import { isRecord, presentValue } from '@/lib/textValue';
+import type { MobileTranslate } from '@/i18n';
+import { workerDocumentConfigLabel, workerDocumentFileUrl, workerDocumentString } from '@/features/workforce/workerDocumentModel';
 
 /** Every character but ASCII letters, digits, ".", "_" and "-" becomes "_" (a character beyond the BMP, "__"). */
 export function safeFilename(name: string): string {

@@ -1,11 +1,11 @@
 // What the worker detail shows of a worker beyond the shared facts, and how its code editor judges
 // a refused save. Pure.
-import type { WorkerRecord } from '../../api/workforce';
-import { isRecord, presentValue } from '../../core/textValue';
-import type { MobileTranslate } from '../../i18n';
-import { parseWorkerDocumentDate } from './workerDocumentModel';
-import { workerCode, workerCrewLabel, workerField, workerName, workerTradeLabel } from './workerRecordRules';
-import { WORKER_CODE_MAX_LENGTH } from './workerEditRules';
+import type { WorkerRecord } from '@/api/workforce';
+import { isRecord, presentValue } from '@/lib/textValue';
+import type { MobileTranslate } from '@/i18n';
+import { parseWorkerDocumentDate } from '@/features/workforce/workerDocumentModel';
+import { workerCode, workerCrewLabel, workerField, workerName, workerTradeLabel } from '@/features/workforce/workerRecordRules';
+import { WORKER_CODE_MAX_LENGTH } from '@/features/workforce/workerEditRules';
 
 /** A code such as six_months is a value the app has no label for, so it shows "-". */
 export function roleDurationText(worker: WorkerRecord | null | undefined): string {

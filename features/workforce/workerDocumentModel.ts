@@ -1,9 +1,9 @@
 // How the workforce screens read worker documents: the six types the app knows, the aliases the
 // server may use for them, which documents belong to a worker, which one of a type is current and
 // its status at this moment. Pure; the status alone reads the clock (or the time it is given).
-import type { WorkerDocumentRecord, WorkerRecord } from '../../api/workforce';
-import { isRecord, textValue } from '../../core/textValue';
-import type { MobileTranslate } from '../../i18n';
+import type { WorkerDocumentRecord, WorkerRecord } from '@/api/workforce';
+import { isRecord, textValue } from '@/lib/textValue';
+import type { MobileTranslate } from '@/i18n';
 
 export type WorkerDocumentType =
   | 'profile_half_body_photo'

@@ -1,9 +1,9 @@
 // The inline edit form of a worker card: its values read from the worker, what typing may put in
 // them, and the update they turn into. Pure.
-import type { WorkerRecord, WorkerUpdateInput } from '../../api/workforce';
-import { decimalNumber, isRecord, presentValue } from '../../core/textValue';
-import type { MobileTranslate } from '../../i18n';
-import type { WebStyleDropdownOption } from '../../ui';
+import type { WorkerRecord, WorkerUpdateInput } from '@/api/workforce';
+import { decimalNumber, isRecord, presentValue } from '@/lib/textValue';
+import type { MobileTranslate } from '@/i18n';
+import type { WebStyleDropdownOption } from '@/ui';
 import {
   isCrewNumberText,
   workerCardId,
@@ -15,7 +15,7 @@ import {
   workerSocialSecurity,
   workerTradeCode,
   workerWageKind,
-} from './workerRecordRules';
+} from '@/features/workforce/workerRecordRules';
 
 export type WorkerEditValues = {
   workerCode: string;

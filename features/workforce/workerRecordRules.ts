@@ -1,11 +1,11 @@
 // How the workers list, its edit form and the worker detail read a worker record, and the document
 // tallies they show. Worker facts take the first field that is present at all, so a blank field
 // hides the later names of the same fact; document fields skip blanks (see workerDocumentModel).
-import type { WorkerDocumentRecord, WorkerRecord } from '../../api/workforce';
-import { findMobileTradeOption } from '../../core/tables';
-import { isRecord, presentValue } from '../../core/textValue';
-import type { MobileTranslate } from '../../i18n';
-import type { CoreBadgeTone } from '../../ui';
+import type { WorkerDocumentRecord, WorkerRecord } from '@/api/workforce';
+import { findMobileTradeOption } from '@/core/tables';
+import { isRecord, presentValue } from '@/lib/textValue';
+import type { MobileTranslate } from '@/i18n';
+import type { CoreBadgeTone } from '@/ui';
 import {
   ADMIN_WORKER_DOCUMENT_CONFIGS,
   workerDocumentForType,
@@ -13,7 +13,7 @@ import {
   workerDocumentsForWorker,
   type WorkerDocumentIndex,
   type WorkerDocumentRuntimeStatus,
-} from './workerDocumentModel';
+} from '@/features/workforce/workerDocumentModel';
 
 type WorkerLike = WorkerRecord | Record<string, unknown> | null | undefined;
 

@@ -1,17 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppActionGrid } from '../AppActionGrid';
-import { AppEmptyState } from '../AppEmptyState';
-import { AppErrorState } from '../AppErrorState';
-import { AppListItem } from '../AppListItem';
-import { AppSectionHeader } from '../AppSectionHeader';
-import { AppTabs } from '../AppTabs';
-import { CoreAction } from '../CoreAction';
-import { CoreCard } from '../CoreCard';
-import { CoreEmpty } from '../CoreEmpty';
-import { PrimaryButton } from '../PrimaryButton';
-import { mobileColors } from '../tokens';
+import { AppActionGrid } from '@/ui/AppActionGrid';
+import { AppEmptyState } from '@/ui/AppEmptyState';
+import { AppErrorState } from '@/ui/AppErrorState';
+import { AppListItem } from '@/ui/AppListItem';
+import { AppSectionHeader } from '@/ui/AppSectionHeader';
+import { AppTabs } from '@/ui/AppTabs';
+import { CoreAction } from '@/ui/CoreAction';
+import { CoreCard } from '@/ui/CoreCard';
+import { CoreEmpty } from '@/ui/CoreEmpty';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { mobileColors } from '@/ui/tokens';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

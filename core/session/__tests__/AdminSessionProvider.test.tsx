@@ -1,22 +1,22 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { requestMobileApiJson, MobileApiError } from '../../../api/requestCore';
-import type { AdminAuthResponse } from '../../../api/types';
-import { AdminSessionProvider, useAdminSession, type AdminSessionContextValue } from '../AdminSessionProvider';
+import { requestMobileApiJson, MobileApiError } from '@/api/requestCore';
+import type { AdminAuthResponse } from '@/api/types';
+import { AdminSessionProvider, useAdminSession, type AdminSessionContextValue } from '@/core/session/AdminSessionProvider';
 import {
   resetAuthLocalStateDependencies,
   setAuthLocalStateDependencies,
   TARVANE_AUTH_SCHEMA_VERSION,
-} from '../authLocalState';
+} from '@/core/session/authLocalState';
 import {
   createMemoryKeyValueStore,
   createMemorySecureStore,
   type MemoryKeyValueStore,
   type MemorySecureStore,
-} from '../memoryStores';
+} from '@/testing/memoryStores';
 
-jest.mock('../../../core/appConfig', () => ({
+jest.mock('@/lib/appConfig', () => ({
   configuredApiBaseUrl: 'https://api.test.example',
   configuredApiBaseUrlOverride: '',
 }));

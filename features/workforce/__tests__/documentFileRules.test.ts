@@ -1,5 +1,5 @@
-import type { WorkerDocumentRecord } from '../../../api/workforce';
-import type { MobileTranslate } from '../../../i18n';
+import type { WorkerDocumentRecord } from '@/api/workforce';
+import type { MobileTranslate } from '@/i18n';
 import {
   dataUrlContent,
   dataUrlParts,
@@ -12,7 +12,7 @@ import {
   isPreviewableAddress,
   safeFilename,
   type DocumentAddress,
-} from '../documentFileRules';
+} from '@/features/workforce/documentFileRules';
 
 const LABELS: Record<string, Record<string, string>> = {
   en: {

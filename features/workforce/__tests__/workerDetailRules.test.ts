@@ -1,5 +1,5 @@
-import { MobileApiError } from '../../../api/requestCore';
-import type { MobileTranslate } from '../../../i18n';
+import { MobileApiError } from '@/api/requestCore';
+import type { MobileTranslate } from '@/i18n';
 import {
   roleDurationText,
   workerBasicSubtitle,
@@ -7,7 +7,7 @@ import {
   workerCodeToSave,
   workerDateText,
   workerDetailTitle,
-} from '../workerDetailRules';
+} from '@/features/workforce/workerDetailRules';
 
 const t: MobileTranslate = (key) =>
   ({

@@ -1,5 +1,5 @@
-import type { WorkerDocumentRecord, WorkerRecord } from '../../../api/workforce';
-import type { MobileTranslate } from '../../../i18n';
+import type { WorkerDocumentRecord, WorkerRecord } from '@/api/workforce';
+import type { MobileTranslate } from '@/i18n';
 import {
   ADMIN_WORKER_DOCUMENT_CONFIGS,
   normalizeWorkerDocumentType,
@@ -13,7 +13,7 @@ import {
   workerDocumentsForWorker,
   workerDocumentType,
   type WorkerDocumentRuntimeStatus,
-} from '../workerDocumentModel';
+} from '@/features/workforce/workerDocumentModel';
 
 const NOW = Date.parse('2026-03-10T05:00:00.000Z');
 const DAY = 86_400_000;

@@ -1,4 +1,4 @@
-import type { WorkerRecord } from '../../../api/workforce';
+import type { WorkerRecord } from '@/api/workforce';
 import {
   apiWageType,
   dailyWageInput,
@@ -8,7 +8,7 @@ import {
   workerEditValues,
   workerUpdateInput,
   type WorkerEditValues,
-} from '../workerEditRules';
+} from '@/features/workforce/workerEditRules';
 
 const base: WorkerRecord = { id: 'w-1', displayName: 'Anan', workerCode: 'SBW-001', trade: 'mason', dailyWage: 550 };
 

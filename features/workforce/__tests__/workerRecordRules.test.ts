@@ -1,6 +1,6 @@
-import type { WorkerRecord } from '../../../api/workforce';
-import type { MobileTranslate } from '../../../i18n';
-import { indexWorkerDocuments } from '../workerDocumentModel';
+import type { WorkerRecord } from '@/api/workforce';
+import type { MobileTranslate } from '@/i18n';
+import { indexWorkerDocuments } from '@/features/workforce/workerDocumentModel';
 import {
   documentSummary,
   documentSummaryBadge,
@@ -18,7 +18,7 @@ import {
   workerWageKind,
   type WorkerDocumentTally,
   type WorkerStatusCategory,
-} from '../workerRecordRules';
+} from '@/features/workforce/workerRecordRules';
 
 const t: MobileTranslate = (key) => {
   const texts: Record<string, string> = {

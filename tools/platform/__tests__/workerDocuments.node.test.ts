@@ -1,13 +1,13 @@
 // The seeded documents give the workforce screens every case they must handle: each runtime status
 // and each kind of file address, judged with the app's own rules.
-import { documentFileAddress } from '../../../features/workforce/documentFileRules';
+import { documentFileAddress } from '@/features/workforce/documentFileRules';
 import {
   ADMIN_WORKER_DOCUMENT_CONFIGS,
   workerDocumentForType,
   workerDocumentRuntimeStatus,
   workerDocumentsForWorker,
-} from '../../../features/workforce/workerDocumentModel';
-import { signInSeedAdmin, startStandIn, type PlatformServer } from '../../../api/testing/standIn';
+} from '@/features/workforce/workerDocumentModel';
+import { signInSeedAdmin, startStandIn, type PlatformServer } from '@/testing/standIn';
 
 let server: PlatformServer;
 let token = '';
