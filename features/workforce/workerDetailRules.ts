@@ -17,7 +17,7 @@ export function roleDurationText(worker: WorkerRecord | null | undefined): strin
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
 /**
- * A worker or document date in the device locale's date form; "-" for an absent or false value, the
+ * A worker or document date in the device locale's date form (or the locale given); "-" for an absent or false value, the
  * trimmed text when it does not parse. A calendar date is shown as that day in every time zone.
  */
 export function workerDateText(value: unknown, locale?: string): string {
