@@ -4,9 +4,7 @@
 import { mobileApiPath } from '@/api/endpoints';
 import { adminApiConfig, nullable, nullWhenAbsent, optional, requestBody } from '@/api/requestBody';
 import { requestMobileApiJson, type MobileApiConfig } from '@/api/requestCore';
-
-/** Payroll records are loose server records, read by the payroll rules. */
-export type PayrollServerRecord = Record<string, unknown>;
+import type { PayrollRecord, PayrollWorkerAccount } from '@/api/types';
 
 export type PayrollPaymentFrequency = 'monthly' | 'semi_monthly' | 'weekly';
 
@@ -42,8 +40,8 @@ export type PayrollPaymentRuleUpdate = {
   secondaryPayDay?: number | null;
 };
 
-export type PayrollWorkersResponse = { workers?: PayrollServerRecord[] | null };
-export type PayrollItemsResponse = { items?: PayrollServerRecord[] | null };
+export type PayrollWorkersResponse = { workers?: PayrollWorkerAccount[] | null };
+export type PayrollItemsResponse = { items?: PayrollRecord[] | null };
 export type PayrollPaymentRuleResponse = {
   rule?: PayrollPaymentRule | null;
   currentPeriod?: PayrollPeriod | null;

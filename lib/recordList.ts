@@ -27,3 +27,17 @@ export function recordListFrom(answer: unknown, key: string): CompanyRecord[] {
 export function recordFrom(answer: unknown, key: string): CompanyRecord | null {
   return asRecord(field(asRecord(answer), key));
 }
+
+/**
+ * Row keys (and test ids) from record ids, in list order: the id itself, made unique with "~2",
+ * "~3" for repeats; a blank id counts as "-". Never the row's position alone.
+ */
+export function rowKeys(ids: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return ids.map((raw) => {
+    const id = raw === '' ? '-' : raw;
+    const count = (seen.get(id) ?? 0) + 1;
+    seen.set(id, count);
+    return count === 1 ? id : `${id}~${count}`;
+  });
+}

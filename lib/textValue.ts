@@ -41,3 +41,6 @@ export function decimalNumber(value: unknown): number {
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** The my-info screen's name for the same reader: the first candidate with non-blank text. */
+export const firstText = textValue;

@@ -10,11 +10,12 @@ export type OptionPickerProps = {
   value: string;
   onChange: (value: string) => void;
   /** Options get `${testID}-${value}`. */
-  testID?: string;
+  /** Required: the parts take ids made from it. */
+  testID: string;
 };
 
 /** A wrapping grid of choices, about three to a row; the current one is highlighted. */
-export function OptionPicker({ options, value, onChange, testID = 'option' }: OptionPickerProps) {
+export function OptionPicker({ options, value, onChange, testID }: OptionPickerProps) {
   const { t } = useAdminI18n();
   return (
     <View style={styles.grid}>

@@ -45,7 +45,8 @@ export type WebStyleDropdownProps = {
   resetSignal?: unknown;
   style?: StyleProp<ViewStyle>;
   /** The trigger's id; the outer box is `${testID}-field`, rows `${testID}-option-${value}`, the backdrop `${testID}-backdrop`. */
-  testID?: string;
+  /** Required: the field's own parts take ids made from it, so two fields never share one. */
+  testID: string;
 };
 
 const NO_PLACE: WindowRect = { x: 0, y: 0, width: 0, height: 0 };
@@ -68,7 +69,7 @@ export function WebStyleDropdown({
   minimumMenuWidth = DROPDOWN_MENU_MIN_WIDTH,
   resetSignal,
   style,
-  testID = 'dropdown',
+  testID,
 }: WebStyleDropdownProps) {
   const [identity] = useState(nextWebStyleDropdownIdentity);
   const [open, setOpen] = useState(false);

@@ -13,6 +13,7 @@ export { TradeDropdown, type TradeDropdownProps } from '@/ui/TradeDropdown';
 export { CountryRegionDropdown, type CountryRegionDropdownProps } from '@/ui/CountryRegionDropdown';
 export { CalendarDateField, type CalendarDateFieldProps } from '@/ui/CalendarDateField';
 export { AppShell, AppPage, type AppShellProps } from '@/ui/AppShell';
+export { AppListShell, type AppListShellProps } from '@/ui/AppListShell';
 export { AppHeroCard, type AppHeroCardProps, type AppHeroVariant } from '@/ui/AppHeroCard';
 export { AppSecondaryHeader, type AppSecondaryHeaderProps } from '@/ui/AppSecondaryHeader';
 export { AppHeroBackButton, type AppHeroBackButtonProps } from '@/ui/AppHeroBackButton';

@@ -2,7 +2,9 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { pushAdminRoute } from '@/core/adminNavigation';
 import { useAdminSession } from '@/core/session/AdminSessionProvider';
+import { useBusyAction } from '@/core/useBusyAction';
 import { localizedMobileError, useAdminI18n } from '@/i18n';
 import { AppCard, AppShell, PrimaryButton } from '@/ui';
 import { AuthIdentifierFields } from '@/features/auth/AuthIdentifierFields';
@@ -19,26 +21,26 @@ export function MobileAdminLogin() {
   const { t } = useAdminI18n();
   const { login } = useAdminSession();
   const [form, setForm] = useState<AdminLoginForm>(INITIAL_ADMIN_LOGIN_FORM);
-  const [submitting, setSubmitting] = useState(false);
+  const busy = useBusyAction<'sign-in'>();
+  const submitting = busy.isBusy('sign-in');
   const [message, setMessage] = useState('');
   const edit = (fields: Partial<AdminLoginForm>) => setForm((current) => ({ ...current, ...fields }));
 
   // On success the route gate sees the new session and leaves "/login"; the fields stay as they are.
-  async function submit() {
-    setSubmitting(true);
-    setMessage('');
-    try {
-      await login(buildAdminLoginRequest(form));
-    } catch (error) {
-      setMessage(localizedMobileError(error, t, 'mobile.worker.service_unavailable'));
-    } finally {
-      setSubmitting(false);
-    }
-  }
+  // A second tap before the first has drawn "loading" is dropped, not sent again.
+  const submit = () =>
+    busy.run('sign-in', async () => {
+      setMessage('');
+      try {
+        await login(buildAdminLoginRequest(form));
+      } catch (error) {
+        setMessage(localizedMobileError(error, t, 'mobile.worker.service_unavailable'));
+      }
+    });
 
   return (
     <AppShell
-      rightAction={{ icon: '+', label: t('mobile.home.add_person'), onPress: () => router.push('/add-picker') }}
+      rightAction={{ icon: '+', label: t('mobile.home.add_person'), onPress: () => pushAdminRoute('/add-picker') }}
       showBack
       subtitle={t('mobile.admin.login.subtitle')}
       title={t('mobile.admin.login.title')}
@@ -72,7 +74,7 @@ export function MobileAdminLogin() {
           onPress={() => void submit()}
           testID="login-submit"
         />
-        <PrimaryButton label={t('mobile.register.submit')} onPress={() => router.push('/register')} testID="login-register" tone="blue" />
+        <PrimaryButton label={t('mobile.register.submit')} onPress={() => pushAdminRoute('/register')} testID="login-register" tone="blue" />
         <PrimaryButton label={t('mobile.admin.login.back')} onPress={goBack} testID="login-back" tone="amber" />
       </AppCard>
     </AppShell>

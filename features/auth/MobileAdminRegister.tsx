@@ -1,9 +1,10 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { replaceAdminRoute } from '@/core/adminNavigation';
 import { sendAdminVerificationCode, verifyAdminCode } from '@/api/auth';
 import { useAdminSession } from '@/core/session/AdminSessionProvider';
+import { useBusyAction } from '@/core/useBusyAction';
 import { MOBILE_ERROR_UNKNOWN_KEY, localizedMobileError, useAdminI18n } from '@/i18n';
 import { AppCard, AppInput, AppShell, PrimaryButton } from '@/ui';
 import { mobileColors } from '@/ui/tokens';
@@ -32,8 +33,9 @@ export function MobileAdminRegister() {
   const { t, locale } = useAdminI18n();
   const { register } = useAdminSession();
   const [form, setForm] = useState<AdminRegistrationForm>(INITIAL_ADMIN_REGISTRATION_FORM);
-  // One flag for all three requests; the fields stay usable meanwhile.
-  const [busy, setBusy] = useState(false);
+  // One mark for all three requests; the fields stay usable meanwhile.
+  const requests = useBusyAction<'request'>();
+  const busy = requests.isBusy('request');
   const [message, setMessage] = useState('');
   const edit = (fields: Partial<AdminRegistrationForm>) => setForm((current) => ({ ...current, ...fields }));
   const verified = isRegistrationVerified(form);
@@ -44,40 +46,36 @@ export function MobileAdminRegister() {
   }
 
   // The server throttles resends; its refusal shows as its own line.
-  async function sendCode() {
-    setBusy(true);
-    setMessage('');
-    edit({ verificationToken: '', verifiedKey: '' });
-    try {
-      await sendAdminVerificationCode(adminVerificationSendRequest(form));
-      setMessage(t('mobile.register.code_sent'));
-    } catch (error) {
-      setMessage(localizedMobileError(error, t));
-    } finally {
-      setBusy(false);
-    }
-  }
+  const sendCode = () =>
+    requests.run('request', async () => {
+      setMessage('');
+      edit({ verificationToken: '', verifiedKey: '' });
+      try {
+        await sendAdminVerificationCode(adminVerificationSendRequest(form));
+        setMessage(t('mobile.register.code_sent'));
+      } catch (error) {
+        setMessage(localizedMobileError(error, t));
+      }
+    });
 
   // The token belongs to the identifier as it was when the check started.
-  async function confirmCode() {
-    const notedKey = registrationTargetKey(form);
-    setBusy(true);
-    setMessage('');
-    try {
-      const fields = verifiedFieldsFromAnswer(await verifyAdminCode(adminVerificationCheckRequest(form)), notedKey);
-      if (fields) {
-        edit(fields);
-        setMessage(t('mobile.register.verified'));
-      } else {
-        // An answer without a token verifies nothing; an earlier verification stays.
-        setMessage(t(MOBILE_ERROR_UNKNOWN_KEY));
+  const confirmCode = () =>
+    requests.run('request', async () => {
+      const notedKey = registrationTargetKey(form);
+      setMessage('');
+      try {
+        const fields = verifiedFieldsFromAnswer(await verifyAdminCode(adminVerificationCheckRequest(form)), notedKey);
+        if (fields) {
+          edit(fields);
+          setMessage(t('mobile.register.verified'));
+        } else {
+          // An answer without a token verifies nothing; an earlier verification stays.
+          setMessage(t(MOBILE_ERROR_UNKNOWN_KEY));
+        }
+      } catch (error) {
+        setMessage(localizedMobileError(error, t));
       }
-    } catch (error) {
-      setMessage(localizedMobileError(error, t));
-    } finally {
-      setBusy(false);
-    }
-  }
+    });
 
   async function submit() {
     const problem = registrationSubmitProblem(form);
@@ -85,16 +83,15 @@ export function MobileAdminRegister() {
       setMessage(t(problem));
       return;
     }
-    setBusy(true);
-    setMessage('');
-    try {
-      await register(buildAdminRegistrationRequest(form, locale));
-      router.replace('/');
-    } catch (error) {
-      setMessage(localizedMobileError(error, t));
-    } finally {
-      setBusy(false);
-    }
+    await requests.run('request', async () => {
+      setMessage('');
+      try {
+        await register(buildAdminRegistrationRequest(form, locale));
+        replaceAdminRoute('/');
+      } catch (error) {
+        setMessage(localizedMobileError(error, t));
+      }
+    });
   }
 
   return (
@@ -181,7 +178,7 @@ export function MobileAdminRegister() {
           onPress={() => void submit()}
           testID="register-submit"
         />
-        <PrimaryButton label={t('mobile.admin.login.title')} onPress={() => router.replace('/login')} testID="register-login" tone="amber" />
+        <PrimaryButton label={t('mobile.admin.login.title')} onPress={() => replaceAdminRoute('/login')} testID="register-login" tone="amber" />
       </AppCard>
     </AppShell>
   );

@@ -1,6 +1,7 @@
-import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { pushAdminRoute } from '@/core/adminNavigation';
+import { adminRouteHref, type AdminRouteHref } from '@/core/routes';
 import { useAdminSession } from '@/core/session/AdminSessionProvider';
 import { useAdminI18n } from '@/i18n';
 import { AppCard, AppShell } from '@/ui';
@@ -18,7 +19,7 @@ import { procurementAllowed } from '@/core/tables';
 import { SectionHeading } from '@/ui/SectionHeading';
 import { useAdminHomeStats } from '@/features/home/useAdminHomeStats';
 
-const open = (route: string) => () => router.push(route);
+const open = (route: AdminRouteHref) => () => pushAdminRoute(route);
 
 // Two cards per row, numbered from 1 in list order.
 const entryRows = ADMIN_HOME_FUNCTION_ENTRIES.map((entry, index) => ({ ...entry, number: index + 1 })).reduce<
@@ -40,7 +41,7 @@ export function MobileAdminHome() {
   return (
     <AppShell
       heroVariant="adminHome"
-      rightAction={{ icon: '+', label: t('mobile.home.add_person'), onPress: open('/add-method?action=worker') }}
+      rightAction={{ icon: '+', label: t('mobile.home.add_person'), onPress: open(adminRouteHref('/add-method', {}, { action: 'worker' })) }}
       subtitle={t('mobile.admin.home.baseline_subtitle')}
       title={t('mobile.admin.home.baseline_title')}
     >

@@ -2,6 +2,7 @@
 // Pure: records are plain server records, read leniently.
 import type { AttendanceRecord } from '@/api/types';
 import { hasPendingGpsException } from '@/core/attendanceExceptions';
+import type { AdminRoutePath } from '@/core/routes';
 import { mobileThreadUnreadCount } from '@/core/notifications/badge';
 import { presentValue, textValue } from '@/lib/textValue';
 import { asRecord, type CompanyRecord } from '@/lib/recordList';
@@ -163,7 +164,7 @@ export type AdminHomeStatTile = {
   key: 'attendance' | 'gps' | 'advances' | 'recruitment';
   labelKey: string;
   counter: keyof AdminHomeStats;
-  route: string;
+  route: AdminRoutePath;
 };
 
 // The GPS tile opens the attendance screen as it is, like the attendance tile.
@@ -174,7 +175,7 @@ export const ADMIN_HOME_STAT_TILES: readonly AdminHomeStatTile[] = Object.freeze
   { key: 'recruitment', labelKey: 'mobile.admin.home.stat.recruitment_contacts', counter: 'recruitmentContacts', route: '/recruitment' },
 ]);
 
-export type AdminHomeFunctionEntry = { key: string; titleKey: string; detailKey: string; route: string };
+export type AdminHomeFunctionEntry = { key: string; titleKey: string; detailKey: string; route: AdminRoutePath };
 
 /** Numbered from 1 in this order. */
 export const ADMIN_HOME_FUNCTION_ENTRIES: readonly AdminHomeFunctionEntry[] = Object.freeze([

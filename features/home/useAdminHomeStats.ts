@@ -43,7 +43,7 @@ export function useAdminHomeStats(): { stats: AdminHomeStats; loading: boolean }
   const [loading, setLoading] = useState(false);
 
   // Not serialised: overlapping loads each write their counters, the last to finish wins.
-  async function load(run: LoadCycleRun) {
+  async function loadHomeStats(run: LoadCycleRun) {
     if (!token) {
       setStats(EMPTY_ADMIN_HOME_STATS);
       setLoading(false);
@@ -88,7 +88,7 @@ export function useAdminHomeStats(): { stats: AdminHomeStats; loading: boolean }
   }
 
   useLoadCycle({
-    load,
+    load: loadHomeStats,
     restartOn: [token, crewId, viewerId, t],
     active: token !== '',
     onStart: () => {

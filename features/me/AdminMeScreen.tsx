@@ -1,7 +1,7 @@
-import { router } from 'expo-router';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { replaceAdminRoute } from '@/core/adminNavigation';
 import { authAdminMe } from '@/api/auth';
 import {
   getAdminContactCompanyTree,
@@ -16,6 +16,7 @@ import { confirmDialog } from '@/platform/confirmDialog';
 import { pickSquareImage } from '@/platform/imagePicker';
 import { useAdminSession } from '@/core/session/AdminSessionProvider';
 import { mobileCountryRegions } from '@/core/tables';
+import { useBusyAction } from '@/core/useBusyAction';
 import { useLoadCycle } from '@/core/useLoadCycle';
 import { localizedMobileError, useAdminI18n } from '@/i18n';
 import { AppCard, AppInput, AppShell, CountryRegionDropdown, PrimaryButton } from '@/ui';
@@ -61,10 +62,10 @@ export function AdminMeScreen() {
   const [draft, setDraft] = useState<AdminProfileDraft>(EMPTY_PROFILE_DRAFT);
   const [editing, setEditing] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [companySaving, setCompanySaving] = useState(false);
-  const [profileSaving, setProfileSaving] = useState(false);
-  const [deleting, setDeleting] = useState(false);
-  const deletingRef = useRef(false);
+  const actions = useBusyAction<'profile' | 'company' | 'delete'>();
+  const companySaving = actions.isBusy('company');
+  const profileSaving = actions.isBusy('profile');
+  const deleting = actions.isBusy('delete');
   const [message, setMessage] = useState('');
   // A load may end after the language was read or changed; it labels with the current one.
   const latestT = useRef(t);
@@ -79,7 +80,7 @@ export function AdminMeScreen() {
 
   // Not while the stored sign-in is still being checked: a reload of "/me" would lose its place.
   useEffect(() => {
-    if (!sessionLoading && !token) router.replace('/login');
+    if (!sessionLoading && !token) replaceAdminRoute('/login');
   }, [sessionLoading, token]);
 
   // Not serialised: overlapping loads each write, the last to finish wins.
@@ -138,38 +139,36 @@ export function AdminMeScreen() {
 
   async function saveProfile() {
     if (!token) return;
-    setProfileSaving(true);
-    setMessage('');
-    try {
-      await updateAdminProfileMe(profileUpdateBody(draft), token);
-    } catch (error) {
-      setMessage(localizedMobileError(error, t));
-      setProfileSaving(false);
-      return;
-    }
-    setCompanyNameInput(draft.companyName.trim());
-    setTaxIdInput(draft.companyTaxId.trim());
-    await reload();
-    emitMobileSync(SAVED_TOPICS, 'admin-profile-saved');
-    setEditing(false);
-    setProfileSaving(false);
+    await actions.run('profile', async () => {
+      setMessage('');
+      try {
+        await updateAdminProfileMe(profileUpdateBody(draft), token);
+      } catch (error) {
+        setMessage(localizedMobileError(error, t));
+        return;
+      }
+      setCompanyNameInput(draft.companyName.trim());
+      setTaxIdInput(draft.companyTaxId.trim());
+      await reload();
+      emitMobileSync(SAVED_TOPICS, 'admin-profile-saved');
+      setEditing(false);
+    });
   }
 
   async function saveCompanyName() {
     const body = companyUpdateBody(companyNameInput, taxIdInput);
     if (!token || !body) return;
-    setCompanySaving(true);
-    setMessage('');
-    try {
-      await updateAdminContactCompanyTree(body, token);
-      await refresh();
-      await reload();
-      emitMobileSync(SAVED_TOPICS, 'admin-company-profile-saved');
-    } catch (error) {
-      setMessage(localizedMobileError(error, t));
-    } finally {
-      setCompanySaving(false);
-    }
+    await actions.run('company', async () => {
+      setMessage('');
+      try {
+        await updateAdminContactCompanyTree(body, token);
+        await refresh();
+        await reload();
+        emitMobileSync(SAVED_TOPICS, 'admin-company-profile-saved');
+      } catch (error) {
+        setMessage(localizedMobileError(error, t));
+      }
+    });
   }
 
   async function confirmSignOut() {
@@ -180,30 +179,28 @@ export function AdminMeScreen() {
       confirmLabel: t('mobile.me.sign_out'),
       destructive: true,
     });
-    if (!ok) return;
+    if (ok) await signOutAndOpenLogin();
+  }
+
+  async function signOutAndOpenLogin() {
     try {
       await logout();
     } catch {
       // The session is empty in memory already; only the stored copy may linger until next start.
     }
-    router.replace('/login');
+    replaceAdminRoute('/login');
   }
 
-  async function deleteAccountAndOpenLogin() {
-    if (deletingRef.current) return;
-    deletingRef.current = true;
-    setDeleting(true);
-    setMessage('');
-    try {
-      await deleteAccount();
-      router.replace('/login');
-    } catch (error) {
-      setMessage(localizedMobileError(error, t));
-    } finally {
-      deletingRef.current = false;
-      setDeleting(false);
-    }
-  }
+  const deleteAccountAndOpenLogin = () =>
+    actions.run('delete', async () => {
+      setMessage('');
+      try {
+        await deleteAccount();
+        replaceAdminRoute('/login');
+      } catch (error) {
+        setMessage(localizedMobileError(error, t));
+      }
+    });
 
   async function confirmDeleteAccount() {
     const ok = await confirmDialog({

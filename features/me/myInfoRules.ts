@@ -2,7 +2,7 @@
 // Pure: user, crew, identity and tree are plain server records, read leniently.
 import type { AdminProfileUpdate, CompanyTreeUpdate } from '@/api/company';
 import { findMobileCountryRegion } from '@/core/tables';
-import { presentValue, textValue } from '@/lib/textValue';
+import { firstText, presentValue } from '@/lib/textValue';
 import type { MobileTranslate } from '@/i18n';
 import { asRecord, field, type LooseRecord } from '@/lib/recordList';
 
@@ -39,8 +39,8 @@ export const PROFILE_GENDER_OPTIONS: readonly { value: AdminProfileGender; label
 
 /** A province code shows the province's name in the interface language, whatever the name says. */
 export function regionLabel(code: unknown, name: unknown, t: MobileTranslate): string {
-  const regionCode = textValue(code);
-  const regionName = textValue(name);
+  const regionCode = firstText(code);
+  const regionName = firstText(name);
   if (!regionCode) return regionName;
   const province = findMobileCountryRegion('TH', regionCode);
   if (province) return t(province.labelKey);
@@ -48,15 +48,15 @@ export function regionLabel(code: unknown, name: unknown, t: MobileTranslate): s
 }
 
 export function userRegionCode(user: LooseRecord, identity?: LooseRecord): string {
-  return textValue(field(user, 'regionCode'), field(user, 'region_code'), field(identity, 'regionCode'));
+  return firstText(field(user, 'regionCode'), field(user, 'region_code'), field(identity, 'regionCode'));
 }
 
 function userRegionName(user: LooseRecord): string {
-  return textValue(field(user, 'regionName'), field(user, 'region_name'));
+  return firstText(field(user, 'regionName'), field(user, 'region_name'));
 }
 
 export function userAvatarUrl(user: LooseRecord): string {
-  return textValue(
+  return firstText(
     field(user, 'profilePhotoUrl'),
     field(user, 'profile_photo_url'),
     field(user, 'avatarUrl'),
@@ -65,26 +65,26 @@ export function userAvatarUrl(user: LooseRecord): string {
 }
 
 export function shownName(user: LooseRecord, identity: LooseRecord): string {
-  return textValue(field(user, 'displayName'), field(identity, 'displayName'));
+  return firstText(field(user, 'displayName'), field(identity, 'displayName'));
 }
 
 /** The avatar's letter when there is no picture: the name's, else the role's, else "A". */
 export function avatarInitial(name: unknown, role: unknown): string {
-  const source = textValue(name, role, 'A');
+  const source = firstText(name, role, 'A');
   return Array.from(source)[0]?.toUpperCase() ?? 'A';
 }
 
 export function companyLine(crew: LooseRecord, identity: LooseRecord): string {
-  return textValue(field(crew, 'companyName'), field(crew, 'company_name'), field(crew, 'name'), field(identity, 'companyName'));
+  return firstText(field(crew, 'companyName'), field(crew, 'company_name'), field(crew, 'name'), field(identity, 'companyName'));
 }
 
 export function shownCompanyCode(loadedCode: unknown, crew: LooseRecord): string {
-  return textValue(loadedCode, field(crew, 'companyCode'), field(crew, 'company_code'));
+  return firstText(loadedCode, field(crew, 'companyCode'), field(crew, 'company_code'));
 }
 
 /** The translation key of a gender; anything unknown reads as not set. */
 export function genderLabelKey(gender: unknown): string {
-  const value = textValue(gender);
+  const value = firstText(gender);
   const option = PROFILE_GENDER_OPTIONS.find((row) => row.value !== '' && row.value === value);
   return option ? option.labelKey : 'mobile.me.not_set';
 }
@@ -96,20 +96,20 @@ export function shownRegion(user: LooseRecord, t: MobileTranslate): string {
 
 /** The identity's mask wins; else the country code, "***" and the last four digits. */
 export function maskedPhone(user: LooseRecord, identity: LooseRecord): string {
-  const fromServer = textValue(field(identity, 'phoneMasked'));
+  const fromServer = firstText(field(identity, 'phoneMasked'));
   if (fromServer) return fromServer;
   const number = presentValue(field(user, 'phoneNormalized'), field(user, 'phoneNumber'), field(user, 'phone'));
   const digits = (number === undefined ? '' : String(number)).replace(/\D/g, '');
   if (!digits) return '';
-  const country = textValue(field(user, 'phoneCountryCode')) || '+';
+  const country = firstText(field(user, 'phoneCountryCode')) || '+';
   return `${country} ***${digits.slice(-4)}`.trim();
 }
 
 /** The identity's mask wins; else two characters of the local part, "***", "@" and the domain. */
 export function maskedEmail(user: LooseRecord, identity: LooseRecord): string {
-  const fromServer = textValue(field(identity, 'emailMasked'));
+  const fromServer = firstText(field(identity, 'emailMasked'));
   if (fromServer) return fromServer;
-  const email = textValue(field(user, 'email'));
+  const email = firstText(field(user, 'email'));
   if (!email.includes('@')) return '';
   const [local = '', domain = ''] = email.split('@');
   if (!local || !domain) return email;
@@ -117,7 +117,7 @@ export function maskedEmail(user: LooseRecord, identity: LooseRecord): string {
 }
 
 export function systemId(identity: LooseRecord, user: LooseRecord): string {
-  return textValue(field(identity, 'systemCode'), field(user, 'id'));
+  return firstText(field(identity, 'systemCode'), field(user, 'id'));
 }
 
 /** The draft's own fields of the user, with the identity's name and region as fallbacks. */
@@ -126,7 +126,7 @@ function userDraftFields(user: LooseRecord, identity: LooseRecord, t: MobileTran
   return {
     avatarUrl: userAvatarUrl(user),
     displayName: shownName(user, identity),
-    gender: textValue(field(user, 'gender')),
+    gender: firstText(field(user, 'gender')),
     regionCode,
     regionName: regionLabel(regionCode, userRegionName(user), t),
   };
@@ -142,7 +142,7 @@ export function resetProfileDraft(
   return {
     ...userDraftFields(user, identity, t),
     companyName: companyLine(crew, identity),
-    companyTaxId: textValue(field(crew, 'companyTaxId'), field(crew, 'company_tax_id')),
+    companyTaxId: firstText(field(crew, 'companyTaxId'), field(crew, 'company_tax_id')),
   };
 }
 
@@ -166,9 +166,9 @@ export function loadedMyInfo(
 ): LoadedMyInfo {
   const nodes = field(tree, 'nodes');
   const node = Array.isArray(nodes) ? asRecord(nodes[0]) : null;
-  const companyName = textValue(field(node, 'name'), field(node, 'label'), field(crew, 'companyName'), field(crew, 'name'));
-  const companyTaxId = textValue(field(tree, 'companyTaxId'), field(crew, 'companyTaxId'), field(crew, 'company_tax_id'));
-  const companyCode = textValue(field(tree, 'companyCode'), field(crew, 'companyCode'), field(crew, 'company_code'));
+  const companyName = firstText(field(node, 'name'), field(node, 'label'), field(crew, 'companyName'), field(crew, 'name'));
+  const companyTaxId = firstText(field(tree, 'companyTaxId'), field(crew, 'companyTaxId'), field(crew, 'company_tax_id'));
+  const companyCode = firstText(field(tree, 'companyCode'), field(crew, 'companyCode'), field(crew, 'company_code'));
   return {
     companyName,
     companyTaxId,
@@ -208,7 +208,7 @@ export function companyUpdateBody(name: string, taxId: string): Required<Company
 
 /** The avatar's data address; null without picture data, never a device-local file address. */
 export function avatarDataUrl(picture: { base64?: string | null; mimeType?: string | null } | null): string | null {
-  const base64 = textValue(picture?.base64);
+  const base64 = firstText(picture?.base64);
   if (!base64) return null;
-  return `data:${textValue(picture?.mimeType) || 'image/jpeg'};base64,${base64}`;
+  return `data:${firstText(picture?.mimeType) || 'image/jpeg'};base64,${base64}`;
 }

@@ -1,10 +1,8 @@
-import { useState } from 'react';
-
 import { listAdminProcurementRequests, listAdminProcurementSupplierIntegrations } from '@/api/company';
 import { procurementAllowed } from '@/core/tables';
 import { useAdminSession } from '@/core/session/AdminSessionProvider';
 import { textValue } from '@/lib/textValue';
-import { useLoadCycle, type LoadCycleRun } from '@/core/useLoadCycle';
+import { useScreenResource } from '@/core/useScreenResource';
 import { useAdminI18n } from '@/i18n';
 import {
   AppShell,
@@ -30,7 +28,7 @@ import {
   supplierSubtitle,
   supplierTitle,
 } from '@/features/procurement/procurementRules';
-import { recordListFrom, type CompanyRecord } from '@/lib/recordList';
+import { recordListFrom, rowKeys, type CompanyRecord } from '@/lib/recordList';
 
 const FIGURES = [
   { key: 'requests', titleKey: 'mobile.admin.procurement.total', detailKey: 'mobile.admin.procurement.total_detail' },
@@ -43,47 +41,44 @@ const FIGURES = [
   },
 ] as const;
 
+type ProcurementLists = { requests: CompanyRecord[]; integrations: CompanyRecord[] };
+
+const NO_LISTS: ProcurementLists = Object.freeze({ requests: [], integrations: [] }) as ProcurementLists;
+
 export function AdminProcurementScreen() {
   const { t } = useAdminI18n();
   const { session } = useAdminSession();
   const token = session?.token ?? '';
   // The home withholds the entry from some accounts; a link must not open it for them either.
   const allowed = procurementAllowed(session);
-  const [requests, setRequests] = useState<CompanyRecord[]>([]);
-  const [integrations, setIntegrations] = useState<CompanyRecord[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
-
-  async function loadProcurement(run: LoadCycleRun) {
-    if (!token || !allowed) {
-      setRequests([]);
-      setIntegrations([]);
-      return;
-    }
-    setLoading(true);
-    setFailed(false);
-    try {
-      const query = { market: PROCUREMENT_MARKET };
-      // Both or neither: one list without the other would give figures that do not add up.
-      const [requestAnswer, integrationAnswer] = await Promise.all([
-        listAdminProcurementRequests(query, token),
-        listAdminProcurementSupplierIntegrations(query, token),
-      ]);
-      if (!run.isCurrent()) return;
-      setRequests(recordListFrom(requestAnswer, 'requests'));
-      setIntegrations(recordListFrom(integrationAnswer, 'integrations'));
-    } catch {
-      if (!run.isCurrent()) return;
-      setRequests([]);
-      setIntegrations([]);
-      setFailed(true);
-    } finally {
-      if (run.isCurrent()) setLoading(false);
-    }
+  async function loadProcurement(): Promise<ProcurementLists> {
+    if (!token || !allowed) return NO_LISTS;
+    const query = { market: PROCUREMENT_MARKET };
+    // Both or neither: one list without the other would give figures that do not add up.
+    const [requestAnswer, integrationAnswer] = await Promise.all([
+      listAdminProcurementRequests(query, token),
+      listAdminProcurementSupplierIntegrations(query, token),
+    ]);
+    return {
+      requests: recordListFrom(requestAnswer, 'requests'),
+      integrations: recordListFrom(integrationAnswer, 'integrations'),
+    };
   }
 
   // A later load wins, so a change of token never shows the earlier account's lists.
-  useLoadCycle({ load: loadProcurement, restartOn: [token, allowed], latestWins: true });
+  const lists = useScreenResource<ProcurementLists>({
+    initial: NO_LISTS,
+    fetch: loadProcurement,
+    restartOn: [token, allowed],
+    latestWins: true,
+  });
+  const { requests, integrations } = lists.data;
+  const loading = lists.status === 'loading';
+  const failed = lists.status === 'failed';
+  const shownRequests = requests.slice(0, PROCUREMENT_REQUEST_ROWS);
+  const shownSuppliers = integrations.slice(0, PROCUREMENT_SUPPLIER_ROWS);
+  const requestKeys = rowKeys(shownRequests.map((request) => textValue(request.id)));
+  const supplierKeys = rowKeys(shownSuppliers.map((integration) => textValue(integration.id)));
 
   const figures = procurementFigures(requests, integrations);
 
@@ -129,13 +124,13 @@ export function AdminProcurementScreen() {
               />
             ) : requests.length > 0 ? (
               <CoreCard testID="procurement-requests">
-                {requests.slice(0, PROCUREMENT_REQUEST_ROWS).map((request, index) => (
+                {shownRequests.map((request, index) => (
                   <CoreRow
                     badgeLabel={procurementStatusLabel(request, t)}
                     badgeTone="plain"
-                    key={`${textValue(request.id)}-${index}`}
+                    key={requestKeys[index]}
                     meta={procurementRequestMeta(request)}
-                    testID={`procurement-request-${index}`}
+                    testID={`procurement-request-${requestKeys[index]}`}
                     title={procurementRequestTitle(request, t)}
                   />
                 ))}
@@ -156,13 +151,13 @@ export function AdminProcurementScreen() {
           >
             {integrations.length > 0 ? (
               <CoreCard testID="procurement-suppliers">
-                {integrations.slice(0, PROCUREMENT_SUPPLIER_ROWS).map((integration, index) => (
+                {shownSuppliers.map((integration, index) => (
                   <CoreCardTop
                     badgeLabel={procurementStatusLabel(integration, t)}
                     badgeTone="green"
-                    key={`${textValue(integration.id)}-${index}`}
+                    key={supplierKeys[index]}
                     subtitle={supplierSubtitle(integration)}
-                    testID={`procurement-supplier-${index}`}
+                    testID={`procurement-supplier-${supplierKeys[index]}`}
                     title={supplierTitle(integration, t)}
                   />
                 ))}

@@ -1,11 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createAdminInspection, createAdminProject, listAdminProjectProgress } from '@/api/company';
 import { emitMobileSync } from '@/core/mobileSync';
 import { useAdminSession } from '@/core/session/AdminSessionProvider';
 import { textValue } from '@/lib/textValue';
-import { useLoadCycle, type LoadCycleRun } from '@/core/useLoadCycle';
+import { useBusyAction } from '@/core/useBusyAction';
+import { useScreenResource } from '@/core/useScreenResource';
 import { localizedMobileError, useAdminI18n } from '@/i18n';
 import {
   AppShell,
@@ -49,10 +50,14 @@ import {
   type SiteRecordForm,
   type SiteRecordType,
 } from '@/features/projects/projectRules';
-import { recordFrom, recordListFrom, type CompanyRecord } from '@/lib/recordList';
+import { recordFrom, recordListFrom, rowKeys, type CompanyRecord } from '@/lib/recordList';
 import { StatusPicker } from '@/ui/StatusPicker';
 
 type OpenForm = 'project' | SiteRecordType | null;
+
+type ProjectBoard = { summary: CompanyRecord | null; projects: CompanyRecord[]; records: CompanyRecord[] };
+
+const EMPTY_BOARD: ProjectBoard = Object.freeze({ summary: null, projects: [], records: [] }) as ProjectBoard;
 
 // The two record lists: progress records and quality inspections.
 const RECORD_SECTIONS = [
@@ -92,63 +97,36 @@ export function AdminProjectsScreen() {
   const crewId = textValue(session?.activeCrewId);
   const userId = textValue(session?.user?.id);
 
-  const [summary, setSummary] = useState<CompanyRecord | null>(null);
-  const [projects, setProjects] = useState<CompanyRecord[]>([]);
-  const [records, setRecords] = useState<CompanyRecord[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
   const [openForm, setOpenForm] = useState<OpenForm>(null);
   const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [reloadCounter, setReloadCounter] = useState(0);
+  // One mark for every save: a save of either form disables both.
+  const saves = useBusyAction<'save'>();
+  const busy = saves.isBusy('save');
   const [projectForm, setProjectForm] = useState<ProjectCreateForm>(EMPTY_PROJECT_FORM);
   const [recordForm, setRecordForm] = useState<SiteRecordForm>(INITIAL_SITE_RECORD_FORM);
 
-  async function loadProjects(run: LoadCycleRun) {
-    if (!token) {
-      setSummary(null);
-      setProjects([]);
-      setRecords([]);
-      setLoading(false);
-      setFailed(false);
-      return;
-    }
-    setLoading(true);
-    setFailed(false);
-    try {
-      const answer = await listAdminProjectProgress({ crewId: crewId || null }, token);
-      if (!run.isCurrent()) return;
-      const nextProjects = recordListFrom(answer, 'projects');
-      setProjects(nextProjects);
-      setSummary(recordFrom(answer, 'summary'));
-      setRecords(recordListFrom(answer, 'inspections'));
-      setRecordForm((form) => withDefaultProject(form, nextProjects));
-    } catch {
-      if (!run.isCurrent()) return;
-      setSummary(null);
-      setProjects([]);
-      setRecords([]);
-      setFailed(true);
-    } finally {
-      if (run.isCurrent()) setLoading(false);
-    }
+  async function loadProjects(): Promise<ProjectBoard> {
+    if (!token) return EMPTY_BOARD;
+    const answer = await listAdminProjectProgress({ crewId: crewId || null }, token);
+    return {
+      summary: recordFrom(answer, 'summary'),
+      projects: recordListFrom(answer, 'projects'),
+      records: recordListFrom(answer, 'inspections'),
+    };
   }
 
-  useLoadCycle({ load: loadProjects, restartOn: [token, crewId, reloadCounter], latestWins: true });
-
-  function startSave(): boolean {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    setBusy(true);
-    setMessage('');
-    return true;
-  }
-
-  function endSave() {
-    busyRef.current = false;
-    setBusy(false);
-  }
+  // Every load is loud and only the latest counts; a failed one empties the board.
+  const board = useScreenResource<ProjectBoard>({
+    initial: EMPTY_BOARD,
+    fetch: loadProjects,
+    onData: (data) => setRecordForm((form) => withDefaultProject(form, data.projects)),
+    restartOn: [token, crewId],
+    latestWins: true,
+    modes: { manual: 'loud' },
+  });
+  const { summary, projects, records } = board.data;
+  const loading = board.status === 'loading';
+  const failed = board.status === 'failed';
 
   async function submitProject() {
     const check = projectCreateBody(projectForm, token, crewId);
@@ -156,21 +134,21 @@ export function AdminProjectsScreen() {
       setMessage(t(check.messageKey));
       return;
     }
-    if (!startSave()) return;
-    try {
-      const answer = await createAdminProject(check.body, token);
-      const newId = projectIdOf(recordFrom(answer, 'project'));
-      setProjectForm(EMPTY_PROJECT_FORM);
-      if (newId) setRecordForm((form) => ({ ...form, projectId: newId }));
-      setOpenForm(null);
-      setMessage(t('mobile.admin.project.message_project_saved'));
-      setReloadCounter((count) => count + 1);
-      emitMobileSync('admin.projects', 'admin-project-created');
-    } catch (error) {
-      setMessage(localizedMobileError(error, t, 'mobile.admin.project.message_project_save_failed'));
-    } finally {
-      endSave();
-    }
+    await saves.run('save', async () => {
+      setMessage('');
+      try {
+        const answer = await createAdminProject(check.body, token);
+        const newId = projectIdOf(recordFrom(answer, 'project'));
+        setProjectForm(EMPTY_PROJECT_FORM);
+        if (newId) setRecordForm((form) => ({ ...form, projectId: newId }));
+        setOpenForm(null);
+        setMessage(t('mobile.admin.project.message_project_saved'));
+        void board.reload({ supersede: true });
+        emitMobileSync('admin.projects', 'admin-project-created');
+      } catch (error) {
+        setMessage(localizedMobileError(error, t, 'mobile.admin.project.message_project_save_failed'));
+      }
+    });
   }
 
   async function submitInspection(type: SiteRecordType) {
@@ -179,26 +157,27 @@ export function AdminProjectsScreen() {
       setMessage(t(check.messageKey));
       return;
     }
-    if (!startSave()) return;
-    try {
-      await createAdminInspection(check.body, token);
-      setRecordForm((form) => ({ ...form, notes: '' }));
-      setOpenForm(null);
-      setMessage(
-        t(type === 'progress' ? 'mobile.admin.project.message_progress_saved' : 'mobile.admin.project.message_inspection_saved'),
-      );
-      setReloadCounter((count) => count + 1);
-      emitMobileSync('admin.projects', 'admin-project-inspection-created');
-    } catch (error) {
-      setMessage(localizedMobileError(error, t, 'mobile.admin.project.message_record_save_failed'));
-    } finally {
-      endSave();
-    }
+    await saves.run('save', async () => {
+      setMessage('');
+      try {
+        await createAdminInspection(check.body, token);
+        setRecordForm((form) => ({ ...form, notes: '' }));
+        setOpenForm(null);
+        setMessage(
+          t(type === 'progress' ? 'mobile.admin.project.message_progress_saved' : 'mobile.admin.project.message_inspection_saved'),
+        );
+        void board.reload({ supersede: true });
+        emitMobileSync('admin.projects', 'admin-project-inspection-created');
+      } catch (error) {
+        setMessage(localizedMobileError(error, t, 'mobile.admin.project.message_record_save_failed'));
+      }
+    });
   }
 
   const toggle = (form: Exclude<OpenForm, null>) => () => setOpenForm((current) => (current === form ? null : form));
   const figures = projectFigures(summary, projects, records);
   const noProjects = projects.length === 0;
+  const projectKeys = rowKeys(projects.map(projectIdOf));
   const recordType: SiteRecordType | null = openForm === 'progress' || openForm === 'quality' ? openForm : null;
   const setProjectField = (key: keyof ProjectCreateForm) => (value: string) =>
     setProjectForm((form) => ({ ...form, [key]: value }));
@@ -369,7 +348,7 @@ export function AdminProjectsScreen() {
           projects.map((project, index) => {
             const block = projectBlockText(project);
             return (
-              <CoreCard key={`${projectIdOf(project)}-${index}`} testID={`projects-project-${index}`}>
+              <CoreCard key={projectKeys[index]} testID={`projects-project-${projectKeys[index]}`}>
                 <CoreCardTop
                   badgeLabel={block.status || t('mobile.admin.project.status_ready')}
                   badgeTone={projectBadgeTone(block.status)}
@@ -397,6 +376,7 @@ export function AdminProjectsScreen() {
 
       {RECORD_SECTIONS.map((section) => {
         const list = section.pick(records);
+        const keys = rowKeys(list.map((record) => textValue(record.id)));
         const [badgeKey, titleKey, bodyKey] = section.empty;
         return (
           <CoreSection helper={t(section.helperKey)} key={section.type} title={t(section.titleKey)}>
@@ -408,9 +388,9 @@ export function AdminProjectsScreen() {
                     badgeLabel={badge}
                     badgeTone={projectBadgeTone(badge)}
                     body={fieldText(record.notes)}
-                    key={`${textValue(record.id)}-${index}`}
+                    key={keys[index]}
                     meta={recordMeta(record, projects)}
-                    testID={`projects-${section.type}-${index}`}
+                    testID={`projects-${section.type}-${keys[index]}`}
                     title={t(section.rowTitleKey)}
                   />
                 );

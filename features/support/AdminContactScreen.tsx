@@ -1,12 +1,14 @@
 import * as Linking from 'expo-linking';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createAdminSupportRequest, listAdminSupportRequests } from '@/api/company';
 import { emitMobileSync } from '@/core/mobileSync';
 import { useAdminSession } from '@/core/session/AdminSessionProvider';
 import { textValue } from '@/lib/textValue';
-import { useLoadCycle, type LoadCycleRun } from '@/core/useLoadCycle';
+import { useBusyAction } from '@/core/useBusyAction';
+import { useScreenResource } from '@/core/useScreenResource';
+import type { LoadCycleRun } from '@/core/useLoadCycle';
 import { localizedMobileError, useAdminI18n } from '@/i18n';
 import {
   AppShell,
@@ -26,7 +28,7 @@ import { figureText } from '@/lib/displayText';
 import { FieldInput } from '@/ui/FieldInput';
 import { FormLabel } from '@/ui/FormLabel';
 import { OptionPicker } from '@/ui/OptionPicker';
-import { recordFrom, recordListFrom, type CompanyRecord } from '@/lib/recordList';
+import { recordFrom, recordListFrom, rowKeys, type CompanyRecord } from '@/lib/recordList';
 import { SupportRequestCard } from '@/features/support/SupportRequestCard';
 import {
   INITIAL_SUPPORT_FORM,
@@ -62,12 +64,9 @@ export function AdminContactScreen() {
   const crewId = textValue(session?.activeCrewId);
   const user = session?.user;
 
-  const [requests, setRequests] = useState<CompanyRecord[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
   const [message, setMessage] = useState('');
-  const [reloadCounter, setReloadCounter] = useState(0);
+  const busy = useBusyAction<'submit'>();
+  const submitting = busy.isBusy('submit');
   const [form, setForm] = useState<SupportRequestForm>(INITIAL_SUPPORT_FORM);
 
   // The contact fields follow the signed-in user's details, but never overwrite what they hold.
@@ -88,68 +87,55 @@ export function AdminContactScreen() {
     setForm((current) => prefillSupportContact(current, contactDetails));
   }
 
-  async function loadSupportRequests(run: LoadCycleRun) {
-    const loud = run.mode === 'loud';
+  async function loadSupportRequests(run: LoadCycleRun): Promise<CompanyRecord[]> {
     if (!token || !crewId) {
-      setRequests([]);
-      setLoading(false);
-      if (loud) setMessage(t('mobile.admin.contact.message_load_requires_company'));
-      return;
+      if (run.mode === 'loud') setMessage(t('mobile.admin.contact.message_load_requires_company'));
+      return [];
     }
-    if (loud) setLoading(true);
-    try {
-      const answer = await listAdminSupportRequests({ crewId, limit: SUPPORT_LIST_LIMIT }, token);
-      if (!run.isCurrent()) return;
-      setRequests(recordListFrom(answer, 'supportRequests'));
-    } catch (error) {
-      // A quiet reload that fails keeps what is on screen.
-      if (!run.isCurrent() || !loud) return;
-      setRequests([]);
-      setMessage(localizedMobileError(error, t, 'mobile.admin.contact.message_load_failed'));
-    } finally {
-      if (loud && run.isCurrent()) setLoading(false);
-    }
+    const answer = await listAdminSupportRequests({ crewId, limit: SUPPORT_LIST_LIMIT }, token);
+    return recordListFrom(answer, 'supportRequests');
   }
 
-  useLoadCycle({
-    load: loadSupportRequests,
-    restartOn: [token, crewId, t, reloadCounter],
+  // One list load at a time for the screen: the loud load that a filing asks for is dropped while
+  // the silent one its announcement started is still running. A silent failure keeps the list.
+  const list = useScreenResource<CompanyRecord[]>({
+    initial: [],
+    fetch: loadSupportRequests,
+    onFailure: (error) => setMessage(localizedMobileError(error, t, 'mobile.admin.contact.message_load_failed')),
+    restartOn: [token, crewId, t],
     intervalMs: SUPPORT_RELOAD_INTERVAL_MS,
     syncTopics: ['admin.support'],
     reloadOnForeground: true,
     inFlightGuard: true,
   });
+  const requests = list.data;
+  const loading = list.status === 'loading';
 
   const chooseCategory = (category: string) => setForm((current) => chooseSupportCategory(current, category, t));
   const setField = (key: 'module' | 'priority' | 'subject' | 'description' | 'steps') => (value: string) =>
     setForm((current) => ({ ...current, [key]: value }));
 
-  async function submitRequest() {
-    if (submittingRef.current) return;
-    const problem = supportSubmitProblem(form, token, crewId);
-    if (problem) {
-      setMessage(t(problem));
-      return;
-    }
-    submittingRef.current = true;
-    setSubmitting(true);
-    setMessage('');
-    try {
-      const answer = await createAdminSupportRequest(supportRequestBody(form, crewId, t), token);
-      // The server accepted the request even when its answer lacks the record.
-      const created = recordFrom(answer, 'supportRequest');
-      setRequests((list) => insertSupportRequest(list, created));
-      setForm(clearedSupportForm);
-      setMessage(t('mobile.admin.contact.message_created', { id: shortId(created?.id) }));
-      setReloadCounter((count) => count + 1);
-      emitMobileSync('admin.support', 'admin-support-request-created');
-    } catch (error) {
-      setMessage(localizedMobileError(error, t, 'mobile.admin.contact.message_submit_failed'));
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
-  }
+  const submitRequest = () =>
+    busy.run('submit', async () => {
+      const problem = supportSubmitProblem(form, token, crewId);
+      if (problem) {
+        setMessage(t(problem));
+        return;
+      }
+      setMessage('');
+      try {
+        const answer = await createAdminSupportRequest(supportRequestBody(form, crewId, t), token);
+        // The server accepted the request even when its answer lacks the record.
+        const created = recordFrom(answer, 'supportRequest');
+        list.setData((current) => insertSupportRequest(current, created));
+        setForm(clearedSupportForm);
+        setMessage(t('mobile.admin.contact.message_created', { id: shortId(created?.id) }));
+        void list.reload({ supersede: true });
+        emitMobileSync('admin.support', 'admin-support-request-created');
+      } catch (error) {
+        setMessage(localizedMobileError(error, t, 'mobile.admin.contact.message_submit_failed'));
+      }
+    });
 
   function openSupportEmail() {
     // Without a mail application nothing happens; there is nothing useful to say.
@@ -157,6 +143,7 @@ export function AdminContactScreen() {
   }
 
   const figures = supportFigures(requests);
+  const requestKeys = rowKeys(requests.map((request) => textValue(request.id)));
 
   return (
     <AppShell showBack subtitle={t('mobile.admin.contact.subtitle')} title={t('mobile.admin.contact.title')}>
@@ -252,7 +239,7 @@ export function AdminContactScreen() {
         </View>
         {requests.length > 0 ? (
           requests.map((request, index) => (
-            <SupportRequestCard key={`${textValue(request.id)}-${index}`} request={request} testID={`support-request-${index}`} />
+            <SupportRequestCard key={requestKeys[index]} request={request} testID={`support-request-${requestKeys[index]}`} />
           ))
         ) : (
           <CoreEmpty

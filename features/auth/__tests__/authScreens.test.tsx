@@ -99,6 +99,22 @@ describe('MobileAdminLogin', () => {
     expect(screen.getByTestId('login-submit')).toHaveTextContent('Log in');
   });
 
+  it('a double tap in one tick sends one sign-in request', async () => {
+    let finish!: () => void;
+    login.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    await renderScreen(<MobileAdminLogin />);
+    type('login-phone-number', '0812345678');
+    type('login-password', 'secret');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-submit'));
+      fireEvent.press(screen.getByTestId('login-submit'));
+    });
+    expect(login).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await press('login-submit');
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
   it('leads to registration and the add picker', async () => {
     await renderScreen(<MobileAdminLogin />);
     await press('login-register');

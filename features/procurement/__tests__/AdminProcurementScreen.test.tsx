@@ -70,10 +70,10 @@ describe('AdminProcurementScreen', () => {
     expect(figure('pending')).toHaveTextContent('Pending6', { exact: false });
     expect(figure('suppliers')).toHaveTextContent('Suppliers6', { exact: false });
     expect(figure('active')).toHaveTextContent('Active2', { exact: false });
-    expect(screen.getByTestId('procurement-request-4')).toHaveTextContent('Material 414 bag · proj-1pending');
-    expect(screen.queryByTestId('procurement-request-5')).toBeNull();
-    expect(screen.getByTestId('procurement-supplier-3')).toBeTruthy();
-    expect(screen.queryByTestId('procurement-supplier-4')).toBeNull();
+    expect(screen.getByTestId('procurement-request-pr-4')).toHaveTextContent('Material 414 bag · proj-1pending');
+    expect(screen.queryByTestId('procurement-request-pr-5')).toBeNull();
+    expect(screen.getByTestId('procurement-supplier-sup-3')).toBeTruthy();
+    expect(screen.queryByTestId('procurement-supplier-sup-4')).toBeNull();
   });
 
   it('empties both lists when one of them fails', async () => {

@@ -67,7 +67,7 @@ describe('AdminProjectsScreen', () => {
     await act(async () => second.resolve(board('Newer')));
     await act(async () => first.resolve(board('Older')));
 
-    expect(screen.getByTestId('projects-project-0')).toHaveTextContent('Newer', { exact: false });
+    expect(screen.getByTestId('projects-project-p-1')).toHaveTextContent('Newer', { exact: false });
     expect(screen.queryByText('Older')).toBeNull();
     // The server's summary first; the other figures are counted here.
     expect(screen.getByTestId('projects-figure-activeProjects')).toHaveTextContent('7', { exact: false });
@@ -79,10 +79,10 @@ describe('AdminProjectsScreen', () => {
     listMock.mockReturnValueOnce(first.promise).mockResolvedValueOnce(board('Newer'));
     const view = await renderScreen();
     view.rerender(screenElement(sessionValue({ token: 'token-2' })));
-    await waitFor(() => expect(screen.getByTestId('projects-project-0')).toHaveTextContent('Newer', { exact: false }));
+    await waitFor(() => expect(screen.getByTestId('projects-project-p-1')).toHaveTextContent('Newer', { exact: false }));
     await act(async () => first.reject(new Error('late failure')));
     expect(screen.queryByTestId('projects-error')).toBeNull();
-    expect(screen.getByTestId('projects-project-0')).toBeTruthy();
+    expect(screen.getByTestId('projects-project-p-1')).toBeTruthy();
   });
 
   it('a failed load empties the board and shows the error card, with computed zeros', async () => {
@@ -96,7 +96,7 @@ describe('AdminProjectsScreen', () => {
   it('creates a project, points the record form at it, reloads and saves a progress record', async () => {
     listMock.mockResolvedValue(board('Tower'));
     await renderScreen();
-    await waitFor(() => expect(screen.getByTestId('projects-project-0')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('projects-project-p-1')).toBeTruthy());
     createProjectMock.mockResolvedValue({ project: { projectId: 'p-new', name: 'Depot' } });
 
     fireEvent.press(screen.getByTestId('projects-action-create'));

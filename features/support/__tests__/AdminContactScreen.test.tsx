@@ -21,6 +21,9 @@ const sessionValue = (patch: Partial<AdminSession> = {}) => adminSessionValue(ad
 
 const request = (id: string, subject: string, status = 'open') => ({ id, subject, status, category: 'feedback' });
 
+/** The test ids of the request cards, top to bottom. */
+const shownRequests = () => screen.queryAllByTestId(/^support-request-/).map((card) => card.props.testID);
+
 /** Renders in English and waits for the first English load to settle. */
 async function renderScreen(value = sessionValue()) {
   render(
@@ -148,9 +151,9 @@ describe('AdminContactScreen submission', () => {
       'token-1',
     );
     expect(screen.getByTestId('support-notice')).toHaveTextContent('Support request created: dddddddd', { exact: false });
-    expect(screen.getByTestId('support-request-0')).toHaveTextContent('Customer Service · dddddddd', { exact: false });
+    expect(shownRequests()).toEqual(['support-request-dddddddd-4444', 'support-request-aaaaaaaa-1']);
+    expect(screen.getByTestId('support-request-dddddddd-4444')).toHaveTextContent('Customer Service · dddddddd', { exact: false });
     expect(screen.getByTestId('support-description').props.value).toBe('');
-    expect(screen.getByTestId('support-request-1')).toHaveTextContent('Old · aaaaaaaa', { exact: false });
     expect(heard).toEqual(['admin-support-request-created']);
     unsubscribe();
   });
@@ -164,8 +167,46 @@ describe('AdminContactScreen submission', () => {
       fireEvent.press(screen.getByTestId('support-submit'));
     });
     expect(screen.getByTestId('support-notice')).toHaveTextContent('Support request created: -', { exact: false });
-    expect(screen.getByTestId('support-request-0')).toHaveTextContent('Old · aaaaaaaa', { exact: false });
+    expect(shownRequests()).toEqual(['support-request-aaaaaaaa-1']);
     expect(screen.getByTestId('support-description').props.value).toBe('');
+  });
+
+  it('after a filing, the silent reload of the announcement is the only one, and its failure keeps the list', async () => {
+    listMock.mockResolvedValue({ supportRequests: [request('aaaaaaaa-1', 'Old')] });
+    await renderScreen();
+    listMock.mockClear();
+    createMock.mockResolvedValue({ supportRequest: request('dddddddd-4444', 'Customer Service') });
+    const reload = deferred<{ supportRequests: unknown[] }>();
+    listMock.mockReturnValue(reload.promise as never);
+
+    fireEvent.changeText(screen.getByTestId('support-description'), 'Scanner offline');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('support-submit'));
+    });
+    // The loud load that the filing asks for is dropped while the announced silent one runs.
+    expect(listMock).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('support-figure-total')).toHaveTextContent('Total2');
+
+    await act(async () => {
+      reload.reject(new Error('offline'));
+    });
+    expect(listMock).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('support-notice')).toHaveTextContent('Support request created: dddddddd', { exact: false });
+    expect(shownRequests()).toEqual(['support-request-dddddddd-4444', 'support-request-aaaaaaaa-1']);
+  });
+
+  it('two presses in one tick file one request', async () => {
+    listMock.mockResolvedValue({ supportRequests: [] });
+    await renderScreen();
+    const filing = deferred<{ supportRequest: unknown }>();
+    createMock.mockReturnValue(filing.promise as never);
+    fireEvent.changeText(screen.getByTestId('support-description'), 'Scanner offline');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('support-submit'));
+      fireEvent.press(screen.getByTestId('support-submit'));
+    });
+    expect(createMock).toHaveBeenCalledTimes(1);
+    await act(async () => filing.resolve({ supportRequest: request('eeeeeeee-5', 'Customer Service') }));
   });
 
   it('opens the support e-mail with the form and sends nothing', async () => {
