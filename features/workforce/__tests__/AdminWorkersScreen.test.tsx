@@ -69,8 +69,12 @@ const element = () => (
   </CompanyScreenProviders>
 );
 
+/** The list draws its cells in batches on a short timer; let the batches land inside act. */
+const settleList = () => act(async () => jest.advanceTimersByTime(200));
+
 async function renderScreen() {
   const view = render(element());
+  await settleList();
   await waitFor(() => expect(screen.queryByTestId('workers-loading')).toBeNull());
   return view;
 }
@@ -86,6 +90,7 @@ type MeasureCallback = (x: number, y: number, width: number, height: number) => 
 let measure: jest.SpyInstance;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   // The test renderer never measures; the dropdowns open where a phone would put them.
   measure = jest
     .spyOn(View.prototype as unknown as { measureInWindow: (cb: MeasureCallback) => void }, 'measureInWindow')
@@ -94,7 +99,11 @@ beforeEach(() => {
   jest.clearAllMocks();
   answer([anan, kasem, former]);
 });
-afterEach(() => measure.mockRestore());
+afterEach(async () => {
+  measure.mockRestore();
+  await settleList();
+  jest.useRealTimers();
+});
 
 describe('AdminWorkersScreen', () => {
   it('shows the counts, the cards with their facts and the documents of a worker', async () => {
