@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -11,7 +11,8 @@ import {
 } from '@/api/workforce';
 import { emitMobileSync } from '@/core/mobileSync';
 import { useAdminSession } from '@/core/session/AdminSessionProvider';
-import { useLoadCycle, type LoadCycleRun } from '@/core/useLoadCycle';
+import { useBusyAction } from '@/core/useBusyAction';
+import { useScreenResource } from '@/core/useScreenResource';
 import { WorkerDocumentCard, type DocumentAction } from '@/features/workforce/WorkerDocumentCard';
 import { downloadDocumentRecord, saveDocumentRecord } from '@/features/workforce/workerDocumentFiles';
 import {
@@ -59,9 +60,19 @@ import {
   mobileRadii,
 } from '@/ui';
 
+type WorkerDetailData = {
+  worker: WorkerRecord | null;
+  /** The worker's documents: the loaded list matched to the worker, then those embedded in its record. */
+  documents: WorkerDocumentRecord[];
+  disconnected: boolean;
+  documentsFailed: boolean;
+  /** Document statuses are judged at the time their data arrived. */
+  judgedAt: number;
+};
+
+const EMPTY_DETAIL: WorkerDetailData = { worker: null, documents: [], disconnected: false, documentsFailed: false, judgedAt: 0 };
 const REVIEW_TOPICS = ['admin.workers', 'admin.home'] as const;
 
-/** Document statuses are judged at the time their data arrived. */
 const readClock = () => Date.now();
 
 function routeText(value: string | string[] | undefined): string {
@@ -93,69 +104,47 @@ export function AdminWorkerDetailScreen() {
   const crewId = textValue(session?.activeCrewId);
   const workerId = routeText(useLocalSearchParams<{ workerId?: string | string[] }>().workerId);
 
-  const [worker, setWorker] = useState<WorkerRecord | null>(null);
-  const [documents, setDocuments] = useState<WorkerDocumentRecord[]>([]);
-  const [disconnected, setDisconnected] = useState(false);
-  const [documentsFailed, setDocumentsFailed] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [judgedAt, setJudgedAt] = useState(0);
-  const [busyKey, setBusyKey] = useState('');
-  const busyRef = useRef('');
   const [actionMessage, setActionMessage] = useState('');
+  const [running, setRunning] = useState<{ action: DocumentAction; type: string } | null>(null);
   const [editingCode, setEditingCode] = useState(false);
   const [codeInput, setCodeInput] = useState('');
   const [codeMessage, setCodeMessage] = useState('');
-  const [savingCode, setSavingCode] = useState(false);
-  const savingCodeRef = useRef(false);
+  const busy = useBusyAction<'document' | 'code'>();
+  const savingCode = busy.isBusy('code');
 
-  function clearDetail() {
-    setWorker(null);
-    setDocuments([]);
-    setDisconnected(false);
-    setDocumentsFailed(false);
-    setCodeInput('');
-    setCodeMessage('');
+  async function loadWorkerDetail(): Promise<WorkerDetailData> {
+    // Without a worker id there is nothing to ask for.
+    if (!workerId || !token) throw new Error('worker_not_found');
+    const detail = await getAdminWorkerDetail({ workerId, crewId: crewId || null }, token);
+    const loaded = detail.worker;
+    return {
+      worker: loaded,
+      documents: workerDocumentsForWorker(loaded, Array.isArray(detail.documents) ? detail.documents : []),
+      disconnected: detail.documentAccessDisconnected === true,
+      documentsFailed: detail.documentLoadError === true,
+      judgedAt: readClock(),
+    };
+  }
+
+  function resetPanels(worker: WorkerRecord | null) {
+    setCodeInput(workerCode(worker));
     setEditingCode(false);
+    setCodeMessage('');
     setActionMessage('');
-    busyRef.current = '';
-    setBusyKey('');
   }
 
-  async function loadWorkerDetail(run: LoadCycleRun) {
-    if (!workerId || !token) {
-      clearDetail();
-      setLoading(false);
-      setLoadFailed(true);
-      return;
-    }
-    setLoading(true);
-    setLoadFailed(false);
-    try {
-      const detail = await getAdminWorkerDetail({ workerId, crewId: crewId || null }, token);
-      if (!run.isCurrent()) return;
-      const loaded = detail.worker;
-      setWorker(loaded);
-      setCodeInput(workerCode(loaded));
-      setEditingCode(false);
-      setCodeMessage('');
-      setDocuments(workerDocumentsForWorker(loaded, Array.isArray(detail.documents) ? detail.documents : []));
-      setDisconnected(detail.documentAccessDisconnected === true);
-      setDocumentsFailed(detail.documentLoadError === true);
-      busyRef.current = '';
-      setBusyKey('');
-      setActionMessage('');
-      setLoadFailed(false);
-    } catch {
-      if (!run.isCurrent()) return;
-      clearDetail();
-      setLoadFailed(true);
-    }
-    setJudgedAt(readClock());
-    setLoading(false);
-  }
-
-  useLoadCycle({ load: loadWorkerDetail, restartOn: [workerId, token, crewId], latestWins: true });
+  // Loaded when the screen opens and when the route id or the session changes; nothing else reloads it.
+  const detail = useScreenResource<WorkerDetailData>({
+    initial: EMPTY_DETAIL,
+    fetch: loadWorkerDetail,
+    onData: (data) => resetPanels(data.worker),
+    onFailure: () => resetPanels(null),
+    restartOn: [workerId, token, crewId],
+    latestWins: true,
+  });
+  const { worker, documents, disconnected, documentsFailed, judgedAt } = detail.data;
+  const loading = detail.status === 'loading';
+  const loadFailed = detail.status === 'failed';
 
   function startCodeEdit() {
     setCodeInput(workerCode(worker));
@@ -169,41 +158,35 @@ export function AdminWorkerDetailScreen() {
     setEditingCode(false);
   }
 
-  async function saveWorkerCode() {
-    if (!worker || savingCodeRef.current) return;
-    savingCodeRef.current = true;
-    setSavingCode(true);
-    setCodeMessage('');
-    try {
-      const answer = await updateAdminWorkerCode({ workerId, workerCode: workerCodeToSave(codeInput) }, token);
-      const updated = isRecord(answer) && isRecord(answer.worker) ? (answer.worker as WorkerRecord) : null;
-      if (!updated) throw new Error('worker_update_response_missing_worker');
-      setWorker(updated);
-      setCodeInput(workerCode(updated));
-      setEditingCode(false);
-      setCodeMessage(t('mobile.admin.worker_management.worker_code_updated'));
-      emitMobileSync(REVIEW_TOPICS, 'admin-worker-code-updated');
-    } catch (error) {
-      setCodeMessage(t(workerCodeSaveFailureKey(error)));
-    } finally {
-      savingCodeRef.current = false;
-      setSavingCode(false);
-    }
-  }
+  const saveWorkerCode = () =>
+    busy.run('code', async () => {
+      if (!worker) return;
+      setCodeMessage('');
+      try {
+        const answer = await updateAdminWorkerCode({ workerId, workerCode: workerCodeToSave(codeInput) }, token);
+        const updated = isRecord(answer) && isRecord(answer.worker) ? (answer.worker as WorkerRecord) : null;
+        if (!updated) throw new Error('worker_update_response_missing_worker');
+        detail.setData((current) => ({ ...current, worker: updated }));
+        setCodeInput(workerCode(updated));
+        setEditingCode(false);
+        setCodeMessage(t('mobile.admin.worker_management.worker_code_updated'));
+        emitMobileSync(REVIEW_TOPICS, 'admin-worker-code-updated');
+      } catch (error) {
+        setCodeMessage(t(workerCodeSaveFailureKey(error)));
+      }
+    });
 
-  /** Claims the screen's one document action; false when another runs. */
-  function claim(key: string): boolean {
-    if (busyRef.current) return false;
-    busyRef.current = key;
-    setBusyKey(key);
-    setActionMessage('');
-    return true;
-  }
-
-  function release() {
-    busyRef.current = '';
-    setBusyKey('');
-  }
+  /** The screen's one document action at a time; the others wait until it ends. */
+  const runDocumentStep = (action: DocumentAction, type: string, step: () => Promise<void>) =>
+    busy.run('document', async () => {
+      setRunning({ action, type });
+      setActionMessage('');
+      try {
+        await step();
+      } finally {
+        setRunning(null);
+      }
+    });
 
   async function reviewDocumentRecord(type: string, document: WorkerDocumentRecord | null, status: 'approved' | 'rejected') {
     const documentId = textValue(document?.id);
@@ -211,30 +194,29 @@ export function AdminWorkerDetailScreen() {
       setActionMessage(t('mobile.admin.worker_management.document_missing_for_action'));
       return;
     }
-    if (!claim(`${status}:${type}`)) return;
-    try {
-      const answer = await reviewAdminWorkerDocument(
-        { documentId, status, workerId, crewId: crewId || undefined },
-        token,
-      );
-      const reviewed = isRecord(answer) && isRecord(answer.document) ? (answer.document as WorkerDocumentRecord) : null;
-      if (reviewed) {
-        setDocuments((list) => list.map((entry) => (textValue(entry.id) === documentId ? reviewed : entry)));
-        setJudgedAt(readClock());
+    await runDocumentStep(status, type, async () => {
+      try {
+        const answer = await reviewAdminWorkerDocument({ documentId, status, workerId, crewId: crewId || undefined }, token);
+        const reviewed = isRecord(answer) && isRecord(answer.document) ? (answer.document as WorkerDocumentRecord) : null;
+        if (reviewed) {
+          detail.setData((current) => ({
+            ...current,
+            documents: current.documents.map((entry) => (textValue(entry.id) === documentId ? reviewed : entry)),
+            judgedAt: readClock(),
+          }));
+        }
+        emitMobileSync(REVIEW_TOPICS, 'admin-worker-document-reviewed');
+        setActionMessage(
+          t(
+            status === 'approved'
+              ? 'mobile.admin.worker_management.document_review_approved'
+              : 'mobile.admin.worker_management.document_review_rejected',
+          ),
+        );
+      } catch {
+        setActionMessage(t('mobile.admin.worker_management.document_review_failed'));
       }
-      emitMobileSync(REVIEW_TOPICS, 'admin-worker-document-reviewed');
-      setActionMessage(
-        t(
-          status === 'approved'
-            ? 'mobile.admin.worker_management.document_review_approved'
-            : 'mobile.admin.worker_management.document_review_rejected',
-        ),
-      );
-    } catch {
-      setActionMessage(t('mobile.admin.worker_management.document_review_failed'));
-    } finally {
-      release();
-    }
+    });
   }
 
   async function fileAction(action: 'save' | 'download', type: string, document: WorkerDocumentRecord | null) {
@@ -242,19 +224,14 @@ export function AdminWorkerDetailScreen() {
       setActionMessage(t('mobile.admin.worker_management.document_missing_for_action'));
       return;
     }
-    if (!claim(`${action}:${type}`)) return;
-    try {
-      const run = action === 'save' ? saveDocumentRecord : downloadDocumentRecord;
-      setActionMessage(await run(type, document, worker, t));
-    } finally {
-      release();
-    }
+    const write = action === 'save' ? saveDocumentRecord : downloadDocumentRecord;
+    await runDocumentStep(action, type, async () => setActionMessage(await write(type, document, worker, t)));
   }
 
   function runDocumentAction(type: string, document: WorkerDocumentRecord | null, action: DocumentAction) {
-    const running =
+    const started =
       action === 'save' || action === 'download' ? fileAction(action, type, document) : reviewDocumentRecord(type, document, action);
-    void running.catch(() => undefined);
+    void started.catch(() => undefined);
   }
 
   let body;
@@ -283,7 +260,6 @@ export function AdminWorkerDetailScreen() {
     const codeText = code || t('mobile.admin.worker_management.worker_code_unset');
     const tally = documentSummary(documents, judgedAt);
     const summary = documentSummaryBadge(tally);
-    const [busyAction, busyType] = busyKey ? busyKey.split(':') : ['', ''];
 
     body = (
       <>
@@ -330,7 +306,7 @@ export function AdminWorkerDetailScreen() {
                           ? 'mobile.admin.worker_management.worker_code_saving'
                           : 'mobile.admin.worker_management.worker_code_save',
                       )}
-                      onPress={() => void saveWorkerCode().catch(() => undefined)}
+                      onPress={() => void saveWorkerCode()}
                       testID="worker-code-save"
                     />
                   </View>
@@ -415,11 +391,11 @@ export function AdminWorkerDetailScreen() {
               return (
                 <WorkerDocumentCard
                   config={config}
-                  disabled={!document || !workerDocumentHasContent(document) || busyKey !== ''}
+                  disabled={!document || !workerDocumentHasContent(document) || running !== null || busy.isBusy('document')}
                   document={document}
                   key={config.type}
                   onAction={(action) => runDocumentAction(config.type, document, action)}
-                  runningAction={busyType === config.type ? (busyAction as DocumentAction) : null}
+                  runningAction={running?.type === config.type ? running.action : null}
                   status={workerDocumentRuntimeStatus(document, judgedAt)}
                 />
               );
