@@ -266,10 +266,9 @@ export function canUseMaterials(
   if (isTruthyFlag(presentValue(user.systemOwner, user.system_owner))) return true;
   if (textValue(user.role) === 'super_admin') return true;
   if (isTruthyFlag(presentValue(user.isInternalTester, user.is_internal_tester))) return true;
-  const createdAt = [user.createdAt, user.created_at].find(
-    (value) => value !== null && value !== undefined && textValue(value) !== '',
-  );
-  if (createdAt === undefined) return false;
+  // The first present value counts: a blank camelCase date does not fall through to its twin.
+  const createdAt = presentValue(user.createdAt, user.created_at);
+  if (createdAt === undefined || createdAt === null || textValue(createdAt) === '') return false;
   return daysSince(createdAt, now) >= MATERIALS_MIN_ACCOUNT_AGE_DAYS;
 }
 

@@ -115,7 +115,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: mobileHeroTokens.actionSize,
   },
-  headerRowHome: { minHeight: 0 },
+  // The pinned right slot must stand in front of the copy block that follows it: on the web every
+  // view is its own stacking context, so the row itself is raised.
+  headerRowHome: { minHeight: 0, zIndex: 2 },
   headerRowNarrow: { minHeight: 36 },
   leftSlot: { flex: 1 },
   rightSlot: {

@@ -41,6 +41,17 @@ describe('map links', () => {
     expect(appleMapsBaseUrl).toMatch(/^https:\/\//);
   });
 
+  const shortest: Array<[latitude: number, longitude: number, pair: string]> = [
+    [0.0000001, 100.5, '0.0000001%2C100.5'],
+    [-0.00000123, 1e-10, '-0.00000123%2C0.0000000001'],
+    [13.75, -0.000005, '13.75%2C-0.000005'],
+    [0, -0, '0%2C0'],
+  ];
+  it.each(shortest)('writes %p, %p in plain shortest decimals', (latitude, longitude, pair) => {
+    expect(buildMapUrl(latitude, longitude)).toBe(`${mapSearchBaseUrl}/maps?q=${pair}`);
+    expect(buildAppleMapsUrl(latitude, longitude)).toBe(`${appleMapsBaseUrl}/?ll=${pair}`);
+  });
+
   it('prefers the record own address and gives null without one', () => {
     expect(buildMapUrl(null, null, ' https://maps.example.test/p/1 ')).toBe('https://maps.example.test/p/1');
     expect(buildMapUrl(null, 100)).toBeNull();

@@ -113,6 +113,9 @@ describe('canUseMaterials', () => {
     ['Super_Admin role', { role: 'Super_Admin' }, false],
     ['internal tester', { is_internal_tester: 'true' }, true],
     ['unreadable date', { createdAt: 'long ago' }, false],
+    ['blank createdAt hides an old created_at', { createdAt: '', created_at: new Date(NOW - 90 * DAY).toISOString() }, false],
+    ['spaces in createdAt hide an old created_at', { createdAt: '  ', created_at: new Date(NOW - 90 * DAY).toISOString() }, false],
+    ['null createdAt falls through to created_at', { createdAt: null, created_at: new Date(NOW - 90 * DAY).toISOString() }, true],
   ])('%s', (_label, user, expected) => {
     expect(canUseMaterials(user, NOW)).toBe(expected);
   });

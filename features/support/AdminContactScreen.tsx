@@ -115,13 +115,14 @@ export function AdminContactScreen() {
   const setField = (key: 'module' | 'priority' | 'subject' | 'description' | 'steps') => (value: string) =>
     setForm((current) => ({ ...current, [key]: value }));
 
-  const submitRequest = () =>
-    busy.run('submit', async () => {
-      const problem = supportSubmitProblem(form, token, crewId);
-      if (problem) {
-        setMessage(t(problem));
-        return;
-      }
+  async function submitRequest() {
+    if (busy.isBusy('submit')) return;
+    const problem = supportSubmitProblem(form, token, crewId);
+    if (problem) {
+      setMessage(t(problem));
+      return;
+    }
+    await busy.run('submit', async () => {
       setMessage('');
       try {
         const answer = await createAdminSupportRequest(supportRequestBody(form, crewId, t), token);
@@ -136,6 +137,7 @@ export function AdminContactScreen() {
         setMessage(localizedMobileError(error, t, 'mobile.admin.contact.message_submit_failed'));
       }
     });
+  }
 
   function openSupportEmail() {
     // Without a mail application nothing happens; there is nothing useful to say.
@@ -146,7 +148,7 @@ export function AdminContactScreen() {
   const requestKeys = rowKeys(requests.map((request) => textValue(request.id)));
 
   return (
-    <AppShell showBack subtitle={t('mobile.admin.contact.subtitle')} title={t('mobile.admin.contact.title')}>
+    <AppShell revealTopOn={message} showBack subtitle={t('mobile.admin.contact.subtitle')} title={t('mobile.admin.contact.title')}>
       {message ? <CoreNotice body={message} testID="support-notice" title={t('mobile.common.status')} /> : null}
 
       <CoreSection helper={t('mobile.admin.contact.service_helper')} title={t('mobile.admin.contact.service_center')}>

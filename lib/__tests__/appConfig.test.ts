@@ -83,3 +83,39 @@ describe('app configuration', () => {
     });
   });
 });
+
+describe('the main API address of the build', () => {
+  const build = (address: string) => {
+    const before = process.env.TARVANE_API_BASE_URL;
+    process.env.TARVANE_API_BASE_URL = address;
+    try {
+      return appConfig({ config: {} } as never).extra?.apiBaseUrl;
+    } finally {
+      if (before === undefined) delete process.env.TARVANE_API_BASE_URL;
+      else process.env.TARVANE_API_BASE_URL = before;
+    }
+  };
+
+  const accepted: Array<[address: string, used: string]> = [
+    ['https://api.tarvane.com/', 'https://api.tarvane.com'],
+    ['http://127.0.0.1:8788', 'http://127.0.0.1:8788'],
+    ['http://localhost:8787/', 'http://localhost:8787'],
+    ['http://[::1]:8787', 'http://[::1]:8787'],
+  ];
+  it.each(accepted)('accepts %j as %j', (address, used) => {
+    expect(build(address)).toBe(used);
+  });
+
+  const refused: Array<[address: string, why: RegExp]> = [
+    ['http://api.tarvane.com', /TARVANE_API_BASE_URL must be an https address/],
+    ['http://192.168.1.5:8787', /TARVANE_API_BASE_URL must be an https address/],
+    ['ftp://api.tarvane.com', /TARVANE_API_BASE_URL must be an https address/],
+    ['api.tarvane.com', /TARVANE_API_BASE_URL must be an absolute https address/],
+    ['https://user:pw@api.tarvane.com', /TARVANE_API_BASE_URL must not carry user info/],
+    ['https://api.tarvane.com/?x=1', /TARVANE_API_BASE_URL must not carry a query or fragment/],
+    ['https://api.tarvane.com/#x', /TARVANE_API_BASE_URL must not carry a query or fragment/],
+  ];
+  it.each(refused)('refuses %j, naming the setting', (address, why) => {
+    expect(() => build(address)).toThrow(why);
+  });
+});

@@ -10,8 +10,8 @@ import { AppTabs } from '@/ui/AppTabs';
 import { CoreAction } from '@/ui/CoreAction';
 import { CoreCard } from '@/ui/CoreCard';
 import { CoreEmpty } from '@/ui/CoreEmpty';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { mobileColors } from '@/ui/tokens';
+import { PrimaryButton, primaryButtonFill } from '@/ui/PrimaryButton';
+import { mobileColors, mobileTypography } from '@/ui/tokens';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -52,6 +52,18 @@ describe('disabled controls', () => {
     if (props.onPress) expect(props.onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('open').props.accessibilityState).toMatchObject({ disabled: true });
     expect(styleOf('open')).toMatchObject({ backgroundColor: mobileColors.disabledSurface, opacity: 0.72 });
+  });
+
+  it.each(['purple', 'toString', 'constructor', '__proto__', 'hasOwnProperty'])(
+    'draws a PrimaryButton of tone %j as the default green',
+    (tone) => {
+      expect(primaryButtonFill(tone, false)).toBe(mobileColors.trustGreen);
+    },
+  );
+
+  it('freezes the typography tokens all the way down', () => {
+    expect(Object.isFrozen(mobileTypography)).toBe(true);
+    for (const style of Object.values(mobileTypography)) expect(Object.isFrozen(style)).toBe(true);
   });
 
   it('draws a CoreAction of an unknown tone green', () => {

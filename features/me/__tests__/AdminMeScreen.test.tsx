@@ -79,15 +79,16 @@ describe('AdminMeScreen', () => {
   });
 
   it('shows the session user and the error line when the current-user request fails', async () => {
-    // Fails after the stored language has been read, so the line is in English.
-    jest.mocked(authAdminMe).mockImplementation(
-      () => new Promise((_resolve, reject) => setTimeout(() => reject(new MobileApiError('down', { code: 'network_error' })), 50)),
-    );
+    // Fails once the stored language has been read, so the line is in English.
+    let fail!: (error: unknown) => void;
+    jest.mocked(authAdminMe).mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
     render(
       <CompanyScreenProviders value={sessionValue()}>
         <AdminMeScreen />
       </CompanyScreenProviders>,
     );
+    await waitFor(() => expect(screen.getAllByText('My Info').length).toBeGreaterThan(0));
+    await act(async () => fail(new MobileApiError('down', { code: 'network_error' })));
     await waitFor(() => expect(screen.getByTestId('me-message')).toHaveTextContent('Network', { exact: false }));
     expect(screen.getByTestId('me-name')).toHaveTextContent('From session');
   });

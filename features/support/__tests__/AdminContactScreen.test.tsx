@@ -47,6 +47,31 @@ afterEach(() => {
 });
 
 describe('AdminContactScreen loads', () => {
+  it('waits for the stored sign-in check, so no stale "no company" notice outlives the load', async () => {
+    listMock.mockResolvedValue({ supportRequests: [request('aaaaaaaa-1', 'First')] });
+    const checking = { ...adminSessionValue(null), loading: true };
+    const view = render(
+      <CompanyScreenProviders value={checking}>
+        <AdminContactScreen />
+      </CompanyScreenProviders>,
+    );
+    await waitFor(() => expect(screen.getByText('Contact Us')).toBeTruthy());
+    await act(async () => {
+      jest.advanceTimersByTime(20_000);
+    });
+    expect(listMock).not.toHaveBeenCalled();
+    expect(screen.queryByText('Active company context is required before loading support records.')).toBeNull();
+
+    view.rerender(
+      <CompanyScreenProviders value={sessionValue()}>
+        <AdminContactScreen />
+      </CompanyScreenProviders>,
+    );
+    await waitFor(() => expect(screen.getByText('First · aaaaaaaa')).toBeTruthy());
+    expect(listMock).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Active company context is required before loading support records.')).toBeNull();
+  });
+
   it('reloads silently every 15 seconds, one load at a time', async () => {
     listMock.mockResolvedValue({ supportRequests: [request('aaaaaaaa-1', 'First')] });
     await renderScreen();
@@ -207,6 +232,7 @@ describe('AdminContactScreen submission', () => {
     });
     expect(createMock).toHaveBeenCalledTimes(1);
     await act(async () => filing.resolve({ supportRequest: request('eeeeeeee-5', 'Customer Service') }));
+    await waitFor(() => expect(screen.getByTestId('support-submit')).toHaveTextContent('Submit', { exact: false }));
   });
 
   it('opens the support e-mail with the form and sends nothing', async () => {
