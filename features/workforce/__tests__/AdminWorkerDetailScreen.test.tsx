@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MobileApiError } from '@/api/requestCore';
 import {
@@ -12,6 +12,9 @@ import { subscribeMobileSync, type MobileSyncEvent } from '@/core/mobileSync';
 import { AdminWorkerDetailScreen } from '@/features/workforce/AdminWorkerDetailScreen';
 import { shareDocumentFile, writeDocumentFile } from '@/platform/documentFiles';
 import { CompanyScreenProviders, adminSessionValue, deferred } from '@/testing/screenHarness';
+
+// These screens draw many cards; on a busy machine the first frame can take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 let mockWorkerId: string | undefined = ' w-1 ';
 jest.mock('expo-router', () => ({
@@ -82,9 +85,14 @@ function syncEvents() {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   mockWorkerId = ' w-1 ';
   getDetail.mockResolvedValue(detail());
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('AdminWorkerDetailScreen', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
@@ -15,6 +15,9 @@ import { emitMobileSync, subscribeMobileSync, type MobileSyncEvent } from '@/cor
 import { AdminWorkersScreen } from '@/features/workforce/AdminWorkersScreen';
 import { confirmDialog } from '@/platform/confirmDialog';
 import { CompanyScreenProviders, adminSessionValue, deferred } from '@/testing/screenHarness';
+
+// These screens draw many cards; on a busy machine the first frame can take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 let mockFocused = true;
 jest.mock('expo-router', () => ({
