@@ -1,22 +1,12 @@
-// Files the app writes into its documents directory and hands to the system share sheet (on the web,
-// to the browser as a download of the same bytes).
-
-/** What goes into the file: text as UTF-8, base64-decoded bytes, or the body of an http(s) address. */
-export type DocumentFileContent =
-  | { kind: 'text'; text: string }
-  | { kind: 'base64'; data: string }
-  | { kind: 'web'; url: string };
-
-export type SavedDocumentFile = { name: string; uri: string; mimeType: string };
+// Bringing a document's file from a web address into the documents directory, beside the shared
+// file service (shareFile), which writes the app's own files and shares them.
+import type { DocumentFile } from '@/platform/shareFileTypes';
 
 /**
- * Writes the file under `name` directly in the documents directory, replacing a file of that name.
- * A web address is fetched with no authorization or other header.
+ * Downloads an http(s) address into the file of that name in the documents directory, replacing
+ * one of the same name. No authorization or other header is sent.
  */
-export type WriteDocumentFile = (name: string, content: DocumentFileContent, mimeType: string) => Promise<SavedDocumentFile>;
-
-/** Offers a written file; resolves when the sheet closes, whether or not the user shared it. */
-export type ShareDocumentFile = (file: SavedDocumentFile, options: { title: string; message: string }) => Promise<void>;
+export type DownloadDocumentFile = (name: string, url: string, mimeType: string) => Promise<DocumentFile>;
 
 /** A bare file name: nothing that names another directory or hides the file. */
 export function isPlainDocumentFileName(name: string): boolean {

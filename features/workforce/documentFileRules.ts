@@ -2,6 +2,7 @@
 // their names and the addresses it is willing to fetch. Names and addresses come from worker-supplied
 // records, so both are treated as outside input. Pure.
 import type { WorkerDocumentRecord, WorkerRecord } from '@/api/workforce';
+import { base64Bytes } from '@/lib/base64Bytes';
 import { isRecord, presentValue } from '@/lib/textValue';
 import type { MobileTranslate } from '@/i18n';
 import { workerDocumentConfigLabel, workerDocumentFileUrl, workerDocumentString } from '@/features/workforce/workerDocumentModel';
@@ -90,16 +91,11 @@ export function documentFileAddress(document: WorkerDocumentRecord): DocumentAdd
   return { kind: 'refused' };
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=|[A-Za-z0-9+/]{2,3})?$/;
-
-/** The bytes of a data address as base64, or its percent-decoded text; throws for data that does not decode. */
-export function dataUrlContent(parts: DataUrlParts): { kind: 'base64'; data: string } | { kind: 'text'; text: string } {
-  if (parts.base64) {
-    if (!BASE64.test(parts.data)) throw new Error('document_data_not_base64');
-    return { kind: 'base64', data: parts.data };
-  }
+/** The content of a data address: its decoded bytes, or its percent-decoded text; throws for data that does not decode. */
+export function dataUrlContent(parts: DataUrlParts): Uint8Array<ArrayBuffer> | string {
+  if (parts.base64) return base64Bytes(parts.data);
   // decodeURIComponent throws on a malformed escape such as "%E0%A4%A".
-  return { kind: 'text', text: decodeURIComponent(parts.data) };
+  return decodeURIComponent(parts.data);
 }
 
 /** Document previews draw only web images and inline images; nothing else reaches the image view. */

@@ -2,8 +2,9 @@
 // into the documents directory and offer it to the share sheet. Each gives the one line the screen
 // shows, success or failure; neither changes anything on the server.
 import type { WorkerDocumentRecord, WorkerRecord } from '@/api/workforce';
-import { shareDocumentFile, writeDocumentFile } from '@/platform/documentFiles';
-import type { DocumentFileContent, SavedDocumentFile } from '@/platform/documentFilesTypes';
+import { downloadDocumentFile as downloadToDocuments } from '@/platform/documentFiles';
+import { isPlainDocumentFileName, refusedFileName } from '@/platform/documentFilesTypes';
+import { shareFile, writeDocumentFile, type DocumentFile } from '@/platform/shareFile';
 import type { MobileTranslate } from '@/i18n';
 import {
   dataUrlContent,
@@ -17,15 +18,20 @@ import { workerDocumentConfigLabel, workerDocumentString } from '@/features/work
 
 const MIME_BY_EXTENSION = { pdf: 'application/pdf', png: 'image/png', jpg: 'image/jpeg' } as const;
 
+/** Writes directly into the documents directory, and only there. */
+function writeNamed(name: string, content: string | Uint8Array, mimeType: string): Promise<DocumentFile> {
+  if (!isPlainDocumentFileName(name)) return Promise.reject(refusedFileName());
+  return writeDocumentFile(name, content, mimeType);
+}
+
 /** Writes the record file and gives its name and address. */
 export function saveDocumentRecordFile(
   document: WorkerDocumentRecord,
   label: string,
   type: string,
   worker: WorkerRecord | null,
-): Promise<SavedDocumentFile> {
-  const text = documentRecordJson(document, label, type, worker);
-  return writeDocumentFile(documentRecordFileName(type, document), { kind: 'text', text }, 'application/json');
+): Promise<DocumentFile> {
+  return writeNamed(documentRecordFileName(type, document), documentRecordJson(document, label, type, worker), 'application/json');
 }
 
 /**
@@ -37,27 +43,24 @@ export async function downloadDocumentFile(
   document: WorkerDocumentRecord,
   type: string,
   t: MobileTranslate,
-): Promise<SavedDocumentFile | null> {
+): Promise<DocumentFile | null> {
   const address = documentFileAddress(document);
   if (address.kind === 'none') return null;
   if (address.kind === 'refused') throw new Error('document_address_refused');
   const name = documentTargetFileName(document, type, t);
   const declared = workerDocumentString(document, 'mimeType', 'mime_type');
-  let content: DocumentFileContent;
-  let mimeType: string;
-  if (address.kind === 'data') {
-    content = dataUrlContent(address.parts);
-    mimeType = declared || address.parts.mimeType || (content.kind === 'text' ? 'text/plain' : MIME_BY_EXTENSION.jpg);
-  } else {
-    content = { kind: 'web', url: address.url };
-    mimeType = declared || MIME_BY_EXTENSION[documentFileExtension(document)];
+  if (address.kind === 'web') {
+    return downloadToDocuments(name, address.url, declared || MIME_BY_EXTENSION[documentFileExtension(document)]);
   }
-  return writeDocumentFile(name, content, mimeType);
+  const content = dataUrlContent(address.parts);
+  const fallback = typeof content === 'string' ? 'text/plain' : MIME_BY_EXTENSION.jpg;
+  return writeNamed(name, content, declared || address.parts.mimeType || fallback);
 }
 
-export function shareSavedFile(message: string, title: string, file: SavedDocumentFile): Promise<void> {
-  if (!file.uri) return Promise.resolve();
-  return shareDocumentFile(file, { title, message });
+/** Opens the share sheet for a written file; whether the user shared or dismissed it is not read. */
+export async function shareSavedFile(message: string, title: string, file: DocumentFile): Promise<void> {
+  if (!file.name) return;
+  await shareFile(file, { message, title });
 }
 
 /** Save: the record file, shared; the line to show. */

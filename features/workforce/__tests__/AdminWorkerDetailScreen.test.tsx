@@ -10,7 +10,8 @@ import {
 } from '@/api/workforce';
 import { subscribeMobileSync, type MobileSyncEvent } from '@/core/mobileSync';
 import { AdminWorkerDetailScreen } from '@/features/workforce/AdminWorkerDetailScreen';
-import { shareDocumentFile, writeDocumentFile } from '@/platform/documentFiles';
+import { downloadDocumentFile } from '@/platform/documentFiles';
+import { shareFile, writeDocumentFile } from '@/platform/shareFile';
 import { CompanyScreenProviders, adminSessionValue, deferred } from '@/testing/screenHarness';
 
 // These screens draw many cards; on a busy machine the first frame can take more than a second.
@@ -23,20 +24,24 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ workerId: mockWorkerId }),
 }));
 jest.mock('@/api/workforce');
-jest.mock('@/platform/documentFiles', () => ({
+jest.mock('@/platform/shareFile', () => ({
   writeDocumentFile: jest.fn(async (name: string, _content: unknown, mimeType: string) => ({
     name,
     uri: `file:///docs/${name}`,
     mimeType,
   })),
-  shareDocumentFile: jest.fn(async () => undefined),
+  shareFile: jest.fn(async () => true),
+}));
+jest.mock('@/platform/documentFiles', () => ({
+  downloadDocumentFile: jest.fn(async (name: string, _url: string, mimeType: string) => ({ name, uri: `file:///docs/${name}`, mimeType })),
 }));
 
 const getDetail = jest.mocked(getAdminWorkerDetail);
 const updateCode = jest.mocked(updateAdminWorkerCode);
 const review = jest.mocked(reviewAdminWorkerDocument);
 const write = jest.mocked(writeDocumentFile);
-const share = jest.mocked(shareDocumentFile);
+const share = jest.mocked(shareFile);
+const download = jest.mocked(downloadDocumentFile);
 
 const FUTURE = '2099-01-01';
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
@@ -51,7 +56,14 @@ const documents: WorkerDocumentRecord[] = [
     reviewStatus: 'pending_review',
     expiresAt: FUTURE,
   },
-  { workerId: 'w-1', documentType: 'visa', documentNumber: 'V-1', reviewStatus: 'approved', expiresAt: FUTURE },
+  {
+    workerId: 'w-1',
+    documentType: 'visa',
+    documentNumber: 'V-1',
+    fileUrl: 'https://files.example/visa',
+    reviewStatus: 'approved',
+    expiresAt: FUTURE,
+  },
   { id: 'd-wp', workerId: 'w-1', documentType: 'work_permit', fileName: '..', fileUrl: PNG, mimeType: 'image/png', expiresAt: '2020-01-01' },
 ];
 
@@ -189,7 +201,7 @@ describe('AdminWorkerDetailScreen', () => {
     const [recordName, recordContent, recordType] = write.mock.calls[0];
     expect(recordName).toBe('Tarvane_document_id_card_d-id.json');
     expect(recordType).toBe('application/json');
-    expect(JSON.parse((recordContent as { text: string }).text)).toMatchObject({
+    expect(JSON.parse(recordContent as string)).toMatchObject({
       source: 'worker_app_document_record',
       worker: { id: 'w-1', code: 'SBW-001', name: 'Anan Sukjai', status: 'active' },
       document: { id: 'd-id', type: 'id_card', label: 'ID card', documentNumber: 'ID-1' },
@@ -202,12 +214,17 @@ describe('AdminWorkerDetailScreen', () => {
 
     // A ".." file name gives way to the generated one.
     await act(async () => fireEvent.press(screen.getByTestId('worker-doc-download-work_permit')));
-    expect(write).toHaveBeenLastCalledWith(
-      'Tarvane_Work_permit_work_permit.png',
-      { kind: 'base64', data: 'iVBORw0KGgo=' },
-      'image/png',
-    );
+    expect(write).toHaveBeenLastCalledWith('Tarvane_Work_permit_work_permit.png', expect.any(Uint8Array), 'image/png');
+    expect([...(write.mock.lastCall?.[1] as Uint8Array)].slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
     expect(screen.getByTestId('worker-doc-message')).toHaveTextContent('Document downloaded. Tarvane_Work_permit_work_permit.png');
+
+    // A web address is fetched into the documents directory under the generated name.
+    await act(async () => fireEvent.press(screen.getByTestId('worker-doc-download-visa_page')));
+    expect(download).toHaveBeenCalledWith('Tarvane_Visa_page_visa_page.jpg', 'https://files.example/visa', 'image/jpeg');
+    expect(share).toHaveBeenLastCalledWith(expect.objectContaining({ name: 'Tarvane_Visa_page_visa_page.jpg' }), {
+      title: 'Visa page',
+      message: 'Document downloaded. Tarvane_Visa_page_visa_page.jpg',
+    });
 
     // Without a file address the record is saved instead.
     await act(async () => fireEvent.press(screen.getByTestId('worker-doc-download-id_card')));
@@ -217,8 +234,10 @@ describe('AdminWorkerDetailScreen', () => {
 
     write.mockClear();
     share.mockClear();
+    download.mockClear();
     await act(async () => fireEvent.press(screen.getByTestId('worker-doc-download-passport_front')));
     expect(write).not.toHaveBeenCalled();
+    expect(download).not.toHaveBeenCalled();
     expect(share).not.toHaveBeenCalled();
     expect(screen.getByTestId('worker-doc-message')).toHaveTextContent('Could not download this document file.');
   });

@@ -101,8 +101,10 @@ describe('addresses', () => {
     expect(dataUrlParts('data:image/png;base64,iVBORw0KGgo=')).toEqual({ mimeType: 'image/png', base64: true, data: 'iVBORw0KGgo=' });
     expect(dataUrlParts('data:,')).toEqual({ mimeType: '', base64: false, data: '' });
     expect(dataUrlParts('https://x')).toBeNull();
-    expect(dataUrlContent({ mimeType: '', base64: false, data: 'a%20b' })).toEqual({ kind: 'text', text: 'a b' });
-    expect(dataUrlContent({ mimeType: 'image/png', base64: true, data: 'iVBORw0KGgo=' })).toEqual({ kind: 'base64', data: 'iVBORw0KGgo=' });
+    expect(dataUrlContent({ mimeType: '', base64: false, data: 'a%20b' })).toBe('a b');
+    expect([...(dataUrlContent({ mimeType: 'image/png', base64: true, data: 'iVBORw0KGgo=' }) as Uint8Array)].slice(0, 4)).toEqual([
+      0x89, 0x50, 0x4e, 0x47,
+    ]);
     expect(() => dataUrlContent({ mimeType: '', base64: false, data: 'bad%E0%A4%A' })).toThrow();
     expect(() => dataUrlContent({ mimeType: '', base64: true, data: 'not base64!' })).toThrow();
   });
