@@ -103,7 +103,7 @@ export function AdminWorkersScreen() {
   }
 
   // Loud loads when the screen opens or the session changes; quiet ones on focus and on
-  // "admin.workers". A quiet load that fails keeps the cards shown.
+  // "admin.workers". A quiet load fails like a loud one and clears an earlier failure as it starts.
   const board = useScreenResource<WorkerBoard>({
     initial: EMPTY_BOARD,
     fetch: loadBoard,
@@ -112,6 +112,7 @@ export function AdminWorkersScreen() {
     focused,
     reloadOnFocus: true,
     latestWins: true,
+    silentFailures: true,
   });
   const { workers, documents, documentsFailed, loadedAt: now } = board.data;
   const loading = board.status === 'loading';

@@ -165,6 +165,15 @@ describe('AdminWorkersScreen', () => {
     await waitFor(() => expect(screen.getByTestId('workers-row-w 2')).toBeTruthy());
   });
 
+  it('a quiet reload whose workers request fails empties the list and shows the failure card', async () => {
+    await renderScreen();
+    expect(screen.getByTestId('workers-row-w-1')).toBeTruthy();
+    listWorkers.mockRejectedValueOnce(new MobileApiError('Down', { status: 503 }));
+    await act(async () => emitMobileSync('admin.workers', 'admin-contact-added'));
+    await waitFor(() => expect(screen.getByTestId('workers-failed')).toBeTruthy());
+    expect(screen.queryByTestId('workers-row-w-1')).toBeNull();
+  });
+
   it('keeps the cards when only the documents fail, and shows the failure card when the workers fail', async () => {
     listDocuments.mockRejectedValue(new MobileApiError('Down', { status: 503 }));
     const view = await renderScreen();
