@@ -20,8 +20,13 @@ export type LayoutFaults = { overlaps: string[]; cut: string[] };
  * of the patterns) that run off the screen or are cut by a box that hides their overflow (an
  * ellipsis, a clamped line).
  */
-export async function layoutFaults(page: Page, labelPatterns: readonly string[]): Promise<LayoutFaults> {
-  return page.evaluate((patterns) => {
+export async function layoutFaults(
+  page: Page,
+  labelPatterns: readonly string[],
+  /** Where an ellipsis is the design (a one-line detail or note): a selector of those boxes. */
+  designedCuts = '',
+): Promise<LayoutFaults> {
+  return page.evaluate(([patterns, designed]) => {
     const labels = patterns.map((source) => new RegExp(source, 'iu'));
     const width = document.documentElement.clientWidth;
     const hides = (el: Element) => {
@@ -53,7 +58,9 @@ export async function layoutFaults(page: Page, labelPatterns: readonly string[])
       }
       if (labels.some((label) => label.test(text))) {
         const bounds = clip ?? new DOMRect(0, 0, width, Number.MAX_SAFE_INTEGER);
-        if (ellipsis) cut.push(`${text} (cut)`);
+        if (ellipsis) {
+          if (!designed || !el.closest(designed)) cut.push(`${text} (cut)`);
+        }
         else if (rects.some((r) => r.left < Math.max(bounds.left, 0) - 1 || r.right > Math.min(bounds.right, width) + 1)) {
           cut.push(`${text} (${clip ? 'clipped' : 'off screen'})`);
         }
@@ -84,5 +91,5 @@ export async function layoutFaults(page: Page, labelPatterns: readonly string[])
       }
     }
     return { overlaps, cut };
-  }, labelPatterns);
+  }, [labelPatterns, designedCuts] as const);
 }

@@ -1,12 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import adminEn from '@/i18n/catalogue/admin/en.json';
 import adminEs from '@/i18n/catalogue/admin/es.json';
 import adminFr from '@/i18n/catalogue/admin/fr.json';
+import adminTh from '@/i18n/catalogue/admin/th.json';
+import adminZhCn from '@/i18n/catalogue/admin/zh-CN.json';
 import fallbackEn from '@/i18n/catalogue/fallbacks/en.json';
+import fallbackTh from '@/i18n/catalogue/fallbacks/th.json';
+import fallbackZh from '@/i18n/catalogue/fallbacks/zh.json';
 import supplementEs from '@/i18n/catalogue/supplements/es.json';
 import supplementFr from '@/i18n/catalogue/supplements/fr.json';
 import workerVisibleEs from '@/i18n/catalogue/workerVisible/es.json';
 import workerVisibleFr from '@/i18n/catalogue/workerVisible/fr.json';
+import workerVisibleTh from '@/i18n/catalogue/workerVisible/th.json';
 import { SEED_ADMIN_LOGIN, SEED_TIME_ZONE, chooseLanguage, demoSettings, signInByPhone } from '@/e2e/adminSignIn';
 import { expect, platformUrl, test } from '@/e2e/fixtures';
 import { keysOnScreen, layoutFaults } from '@/e2e/screenTexts';
@@ -14,18 +20,25 @@ import { keysOnScreen, layoutFaults } from '@/e2e/screenTexts';
 // The narrowest phones in use. Signing out through a refused start-up check logs one 401.
 test.use({ timezoneId: SEED_TIME_ZONE, refusedStatuses: [401], viewport: { width: 360, height: 780 } });
 
-type Code = 'fr' | 'es';
+type Code = 'en' | 'zh-CN' | 'fr' | 'es' | 'th';
+// The blocks each language's texts come from; English is the base of every language.
 const BLOCKS: Record<Code, Record<string, string>[]> = {
+  en: [adminEn],
+  'zh-CN': [fallbackZh, adminZhCn],
   fr: [adminFr, supplementFr, workerVisibleFr],
   es: [adminEs, supplementEs, workerVisibleEs],
+  th: [fallbackTh, workerVisibleTh, adminTh],
 };
 
 
 /** Every text the catalogue can show in the language, as a pattern with its placeholders open. */
 function labelPatterns(code: Code): string[] {
   const texts = new Set([fallbackEn, ...BLOCKS[code]].flatMap((block) => Object.values(block)));
-  return [...texts].map(
-    (text) => `^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\\\{[a-z]+\\\}/g, '.+')}$`,
+  return (
+    [...texts]
+      // A text that is mostly its placeholders ("{email}", "{hours}h") would match any data shown.
+      .filter((text) => !/\{[a-z]+\}/i.test(text) || text.replace(/\{[a-z]+\}/gi, '').trim().length >= 3)
+      .map((text) => `^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\\\{[a-z]+\\\}/g, '.+')}$`)
   );
 }
 
@@ -50,8 +63,8 @@ async function signedOutIn(page: Page, request: APIRequestContext, code: Code) {
 type Screen = {
   name: string;
   open: (page: Page, request: APIRequestContext, code: Code) => Promise<void>;
-  /** A cut that comes from a piece that does not wrap long labels yet, not from the texts. */
-  knownCut?: string;
+  /** Boxes whose one line ends in an ellipsis by design: a selector. */
+  designedCuts?: string;
 };
 
 const SCREENS: Screen[] = [
@@ -77,8 +90,8 @@ const SCREENS: Screen[] = [
       await signInIn(page, code);
       await expect(page.getByTestId('home-stat-attendance-value')).toHaveText('26');
     },
-    // Cut in English as well: the function cards keep their details to one line, the section headings their notes.
-    knownCut: 'HomeEntryCard and SectionHeading cut long details and notes to one line',
+    // The function cards keep their details to one line, the section headings title and note.
+    designedCuts: '[data-testid^="home-entry-"], [data-testid^="home-section-"]',
   },
   {
     name: 'my info',
@@ -121,8 +134,11 @@ const SCREENS: Screen[] = [
 ];
 
 const LANGUAGES: [code: Code, name: string][] = [
+  ['en', 'English'],
+  ['zh-CN', 'Chinese'],
   ['fr', 'French'],
   ['es', 'Spanish'],
+  ['th', 'Thai'],
 ];
 
 for (const [code, language] of LANGUAGES) {
@@ -132,8 +148,10 @@ for (const [code, language] of LANGUAGES) {
       test(`${screen.name} shows no key, and no label overlaps or is cut`, async ({ page, request }) => {
         await screen.open(page, request, code);
         expect(await keysOnScreen(page), 'texts that look like keys').toEqual([]);
-        test.fixme(screen.knownCut !== undefined, screen.knownCut);
-        expect(await layoutFaults(page, labelPatterns(code)), 'labels at 360 px').toEqual({ overlaps: [], cut: [] });
+        expect(await layoutFaults(page, labelPatterns(code), screen.designedCuts), 'labels at 360 px').toEqual({
+          overlaps: [],
+          cut: [],
+        });
       });
     }
   });
