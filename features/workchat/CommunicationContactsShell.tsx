@@ -260,10 +260,10 @@ export function CommunicationContactsShell({ initialTab }: CommunicationContacts
 
 const styles = StyleSheet.create({
   header: { gap: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
     minHeight: 36,
-    paddingHorizontal: 14,
+    paddingHorizontal: 11,
     borderRadius: mobileRadii.pill,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: mobileColors.border,
@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipActive: { backgroundColor: mobileColors.trustGreenSoft, borderColor: mobileColors.trustGreen },
-  chipText: { color: mobileColors.mutedText, fontSize: 13, fontWeight: '800' },
+  chipText: { color: mobileColors.mutedText, fontSize: 12, fontWeight: '800' },
   chipTextActive: { color: mobileColors.trustGreen },
   errorText: { color: mobileColors.danger, fontSize: 14, fontWeight: '700', lineHeight: 20 },
   loadingText: { color: mobileColors.mutedText, fontSize: 14, fontWeight: '700' },
