@@ -30,12 +30,13 @@ export type DirectoryListOptions<T> = {
   failureText: string;
 };
 
-type State<T> = { items: T[]; loading: boolean; error: string };
+/** `startedFor`: the restart values of the last load begun, so a list about to load shows as loading. */
+type State<T> = { items: T[]; loading: boolean; error: string; startedFor: string };
 
 export function useDirectoryList<T>(options: DirectoryListOptions<T>): DirectoryList<T> {
   const { enabled, token, restartOn, syncTopic, focused, fetch, failureText } = options;
-  // Loading from the start when a load is coming, so no empty state flashes before it.
-  const [state, setState] = useState<State<T>>(() => ({ items: [], loading: enabled && Boolean(token), error: '' }));
+  const [state, setState] = useState<State<T>>({ items: [], loading: false, error: '', startedFor: '' });
+  const cycleKey = JSON.stringify([enabled, token, ...restartOn]);
 
   const { reload } = useLoadCycle({
     load: async (run) => {
@@ -45,10 +46,10 @@ export function useDirectoryList<T>(options: DirectoryListOptions<T>): Directory
         setState((current) => ({ ...current, items: [], loading: false }));
         return;
       }
-      setState((current) => ({ ...current, loading: true, error: '' }));
+      setState((current) => ({ ...current, loading: true, error: '', startedFor: cycleKey }));
       try {
         const items = await fetch();
-        if (run.isCurrent()) setState({ items, loading: false, error: '' });
+        if (run.isCurrent()) setState((current) => ({ ...current, items, loading: false, error: '' }));
       } catch {
         // The rows already loaded stay in memory.
         if (run.isCurrent()) setState((current) => ({ ...current, loading: false, error: failureText }));
@@ -67,5 +68,8 @@ export function useDirectoryList<T>(options: DirectoryListOptions<T>): Directory
   const setError = useCallback((error: string) => setState((current) => ({ ...current, error })), []);
   const reloadList = useCallback(() => reload(), [reload]);
 
-  return { items: state.items, loading: state.loading, error: state.error, reload: reloadList, setItems, setError };
+  // Between a change of tab or values and the load it starts, the list is already loading: no
+  // empty state flashes in the frame before it.
+  const loading = state.loading || (enabled && Boolean(token) && state.startedFor !== cycleKey);
+  return { items: state.items, loading, error: state.error, reload: reloadList, setItems, setError };
 }
