@@ -131,6 +131,71 @@ const SCREENS: Screen[] = [
       await expect(page.locator('[data-testid^="procurement-supplier-"]')).toHaveCount(4);
     },
   },
+  {
+    name: 'communication',
+    open: async (page, _request, code) => {
+      await signInIn(page, code);
+      await page.goto('/communication');
+      await expect(page.getByTestId('comm-thread-thread-group-site-a')).toBeVisible();
+    },
+    // A thread row keeps its title and last message to one line.
+    designedCuts: '[data-testid^="comm-thread-"]',
+  },
+  {
+    name: 'contacts',
+    open: async (page, _request, code) => {
+      await signInIn(page, code);
+      await page.goto('/contacts');
+      await page.getByTestId('comm-category-workers').click();
+      await expect(page.getByTestId('comm-contact-contact-anan')).toBeVisible();
+    },
+    designedCuts: '[data-testid^="comm-contact-"]',
+  },
+  {
+    name: 'add picker',
+    open: async (page, _request, code) => {
+      await signInIn(page, code);
+      await page.goto('/add-picker');
+      await expect(page.getByTestId('addpicker-worker')).toBeVisible();
+    },
+  },
+  {
+    name: 'add method',
+    open: async (page, _request, code) => {
+      await signInIn(page, code);
+      await page.goto('/add-method?action=worker');
+      await page.getByTestId('addmethod-phone').fill('861230002');
+      await page.getByTestId('addmethod-lookup').click();
+      await expect(page.getByTestId('addmethod-confirm')).toBeVisible();
+    },
+    // The kit's action tiles show their labels on at most two lines; at 360 px the four tiles of one
+    // row leave "Scan contact QR" a third line that is cut.
+    designedCuts: '[data-testid^="addmethod-tab-"]',
+  },
+  {
+    name: 'contact detail',
+    open: async (page, _request, code) => {
+      await signInIn(page, code);
+      await page.goto('/contacts/contact-partner');
+      await expect(page.getByTestId('contact-summary')).toBeVisible();
+    },
+  },
+  {
+    name: 'group creation',
+    open: async (page, _request, code) => {
+      await signInIn(page, code);
+      await page.goto('/group-chats');
+      await expect(page.getByTestId('group-create-member-contact-anan')).toBeVisible();
+    },
+  },
+  {
+    name: 'new chat',
+    open: async (page, _request, code) => {
+      await signInIn(page, code);
+      await page.goto('/communication/new');
+      await expect(page.getByTestId('newchat-contact-contact-anan')).toBeVisible();
+    },
+  },
 ];
 
 const LANGUAGES: [code: Code, name: string][] = [
