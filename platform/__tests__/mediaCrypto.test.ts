@@ -1,12 +1,14 @@
 // The phone variant runs through expo-crypto's own JavaScript layer, with its native module
 // replaced by expo-crypto's WebCrypto implementation of the same interface: the test reaches real
 // AES-GCM on both variants without replacing the module under test.
+
+import { mediaCrypto as phoneCrypto } from '../mediaCrypto';
+import type { MediaCrypto } from '../mediaCryptoTypes';
+
 jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () => jest.requireActual('expo-crypto/build/aes/ExpoCryptoAES.web'));
 jest.mock('expo-crypto/build/ExpoCrypto', () => jest.requireActual('expo-crypto/build/ExpoCrypto.web'));
 
-import { mediaCrypto as phoneCrypto } from '../mediaCrypto';
-import { mediaCrypto as webCrypto } from '../mediaCrypto.web';
-import type { MediaCrypto } from '../mediaCryptoTypes';
+const { mediaCrypto: webCrypto } = jest.requireActual<typeof import('../mediaCrypto.web')>('../mediaCrypto.web');
 
 const hex = (text: string) => Uint8Array.from(text.match(/../g) ?? [], (pair) => parseInt(pair, 16));
 const toHex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
