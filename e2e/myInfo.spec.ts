@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
-import { SEED_TIME_ZONE, signInInEnglish } from './adminSignIn';
-import { expect, platformUrl, test } from './fixtures';
+import { SEED_TIME_ZONE, signInInEnglish } from '@/e2e/adminSignIn';
+import { expect, platformUrl, test } from '@/e2e/fixtures';
 
 // The refused deletion answers 403 and the old token's check 401; the browser logs both.
 test.use({ timezoneId: SEED_TIME_ZONE, refusedStatuses: [401, 403] });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { SEED_ADMIN_LOGIN, SEED_TIME_ZONE, demoSettings, signInByPhone } from './adminSignIn';
-import { expect, test } from './fixtures';
+import { SEED_ADMIN_LOGIN, SEED_TIME_ZONE, demoSettings, signInByPhone } from '@/e2e/adminSignIn';
+import { expect, test } from '@/e2e/fixtures';
 
 test.use({ timezoneId: SEED_TIME_ZONE });
 

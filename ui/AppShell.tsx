@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { adminAppVersionLabel } from '../core/appConfig';
-import { AppHeroCard, type AppHeroVariant } from './AppHeroCard';
-import { AppSecondaryHeader } from './AppSecondaryHeader';
-import { appFrameWidth, appScrollBottomPadding } from './frameWidth';
-import type { AppHeaderAction } from './headerAction';
-import { mobileColors, mobileRadii, mobileSpacing } from './tokens';
+import { AppFrameHeader } from '@/ui/AppFrameHeader';
+import type { AppHeroVariant } from '@/ui/AppHeroCard';
+import { AppVersionPill } from '@/ui/AppVersionPill';
+import { appFrameWidth, appScrollBottomPadding } from '@/ui/frameWidth';
+import type { AppHeaderAction } from '@/ui/headerAction';
+import { mobileColors, mobileSpacing } from '@/ui/tokens';
 
 export type AppShellProps = {
   title: string;
@@ -26,7 +26,7 @@ export type AppShellProps = {
   testID?: string;
 };
 
-const SAFE_EDGES = ['top', 'bottom', 'left', 'right'] as const;
+export const SAFE_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 
 export function AppShell({
   title,
@@ -46,18 +46,15 @@ export function AppShell({
 
   return (
     <SafeAreaView edges={SAFE_EDGES} style={styles.screen}>
-      {showBack ? (
-        <AppSecondaryHeader frameStyle={frameStyle} rightAction={rightAction} subtitle={subtitle} title={title} />
-      ) : (
-        <AppHeroCard
-          frameStyle={frameStyle}
-          heroVariant={heroVariant}
-          rightAction={rightAction}
-          showLanguage={showLanguage}
-          subtitle={subtitle}
-          title={title}
-        />
-      )}
+      <AppFrameHeader
+        frameStyle={frameStyle}
+        heroVariant={heroVariant}
+        rightAction={rightAction}
+        showBack={showBack}
+        showLanguage={showLanguage}
+        subtitle={subtitle}
+        title={title}
+      />
       {scroll ? (
         <ScrollView
           automaticallyAdjustContentInsets={false}
@@ -77,11 +74,7 @@ export function AppShell({
           testID={testID}
         >
           {children}
-          {adminAppVersionLabel ? (
-            <View style={styles.versionPill} testID="app-version">
-              <Text style={styles.versionText}>{adminAppVersionLabel}</Text>
-            </View>
-          ) : null}
+          <AppVersionPill />
         </ScrollView>
       ) : (
         <View style={styles.body}>{children}</View>
@@ -98,14 +91,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { gap: mobileSpacing.lg, padding: mobileSpacing.xl },
   contentSecondary: { gap: 10, paddingTop: 10 },
-  versionPill: {
-    alignSelf: 'center',
-    backgroundColor: mobileColors.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: mobileColors.border,
-    borderRadius: mobileRadii.pill,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  versionText: { color: mobileColors.mutedText, fontSize: 11, fontWeight: '800' },
 });

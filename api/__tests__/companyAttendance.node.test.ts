@@ -1,13 +1,13 @@
-import { hasMissingClockOut, hasPendingGpsException, needsAttendanceReview } from '../../core/attendanceExceptions';
-import { SEED_CREW_ID } from '../../tools/platform/seed';
-import type * as AttendanceApi from '../attendance';
-import type * as CompanyApi from '../company';
-import type * as PayrollApi from '../payroll';
-import { signInSeedAdmin, startStandIn, type PlatformServer } from '../testing/standIn';
+import { hasMissingClockOut, hasPendingGpsException, needsAttendanceReview } from '@/core/attendanceExceptions';
+import { SEED_CREW_ID } from '@/tools/platform/seed';
+import type * as AttendanceApi from '@/api/attendance';
+import type * as CompanyApi from '@/api/company';
+import type * as PayrollApi from '@/api/payroll';
+import { signInSeedAdmin, startStandIn, type PlatformServer } from '@/testing/standIn';
 
 // The operations are loaded only once the stand-in listens and its address is known.
-jest.mock('../../core/appConfig', () =>
-  jest.requireActual<typeof import('../testing/standIn')>('../testing/standIn').mockStandInAppConfig(),
+jest.mock('@/lib/appConfig', () =>
+  jest.requireActual<typeof import('@/testing/standIn')>('@/testing/standIn').mockStandInAppConfig(),
 );
 
 let server: PlatformServer;
@@ -18,9 +18,9 @@ let company: typeof CompanyApi;
 
 beforeAll(async () => {
   server = await startStandIn();
-  attendance = jest.requireActual<typeof AttendanceApi>('../attendance');
-  payroll = jest.requireActual<typeof PayrollApi>('../payroll');
-  company = jest.requireActual<typeof CompanyApi>('../company');
+  attendance = jest.requireActual<typeof AttendanceApi>('@/api/attendance');
+  payroll = jest.requireActual<typeof PayrollApi>('@/api/payroll');
+  company = jest.requireActual<typeof CompanyApi>('@/api/company');
   token = await signInSeedAdmin(server);
 });
 afterAll(() => server.close());
