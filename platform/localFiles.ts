@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import type { LocalFiles } from './localFilesTypes';
+import type { LocalFiles } from '@/platform/localFilesTypes';
 
 export const localFiles: LocalFiles = {
   fileUri: (directory, name) => new File(directory === 'cache' ? Paths.cache : Paths.document, name).uri,

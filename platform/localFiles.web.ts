@@ -1,4 +1,4 @@
-import type { LocalDirectory, LocalFiles } from './localFilesTypes';
+import type { LocalDirectory, LocalFiles } from '@/platform/localFilesTypes';
 
 // A browser has no file system for the app: its files live in memory for the life of the page,
 // as blobs, and a video plays from an object address of its blob. Addresses of other origins are

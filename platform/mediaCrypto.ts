@@ -1,7 +1,7 @@
 import { AESEncryptionKey, AESSealedData, aesDecryptAsync, aesEncryptAsync, getRandomValues } from 'expo-crypto';
 
-import { mediaCurve } from './mediaCryptoCurve';
-import type { MediaCrypto } from './mediaCryptoTypes';
+import { mediaCurve } from '@/platform/mediaCryptoCurve';
+import type { MediaCrypto } from '@/platform/mediaCryptoTypes';
 
 const TAG_BYTES = 16;
 

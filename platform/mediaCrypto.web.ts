@@ -1,5 +1,5 @@
-import { mediaCurve } from './mediaCryptoCurve';
-import type { MediaCrypto } from './mediaCryptoTypes';
+import { mediaCurve } from '@/platform/mediaCryptoCurve';
+import type { MediaCrypto } from '@/platform/mediaCryptoTypes';
 
 // Browsers seal with WebCrypto, which needs a secure context (https or loopback).
 

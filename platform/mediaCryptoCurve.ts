@@ -2,7 +2,7 @@ import { x25519 } from '@noble/curves/ed25519.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
-import type { MediaCrypto } from './mediaCryptoTypes';
+import type { MediaCrypto } from '@/platform/mediaCryptoTypes';
 
 // The parts of the media primitives that run the same on every platform: they handle 32-byte
 // values only, so plain JavaScript is fast enough.

@@ -1,4 +1,4 @@
-import type { MediaIdentityStore } from './mediaIdentityStoreTypes';
+import type { MediaIdentityStore } from '@/platform/mediaIdentityStoreTypes';
 
 // A browser has no keychain: the media identity lives in memory and ends with the page, so a
 // private key is never written to browser storage.

@@ -1,4 +1,4 @@
-import type { AppendFilePart } from './multipartFileTypes';
+import type { AppendFilePart } from '@/platform/multipartFileTypes';
 
 // React Native's transport streams a part given as { uri, name, type } from the file itself.
 export const appendFilePart: AppendFilePart = async (form, field, part) => {

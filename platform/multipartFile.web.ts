@@ -1,5 +1,5 @@
-import { localFiles } from './localFiles';
-import type { AppendFilePart } from './multipartFileTypes';
+import { localFiles } from '@/platform/localFiles';
+import type { AppendFilePart } from '@/platform/multipartFileTypes';
 
 // A browser's FormData takes only blobs; an object in its place would go up as "[object Object]".
 export const appendFilePart: AppendFilePart = async (form, field, part) => {

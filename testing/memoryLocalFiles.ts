@@ -1,7 +1,7 @@
 // An in-memory stand-in of the app's local files for tests: bytes by address, every write and
 // removal recorded. Addresses look like "memory://documents/name".
 
-import type { LocalDirectory, LocalFiles } from '../platform/localFilesTypes';
+import type { LocalDirectory, LocalFiles } from '@/platform/localFilesTypes';
 
 export type MemoryLocalFiles = LocalFiles & {
   files: Map<string, Uint8Array>;

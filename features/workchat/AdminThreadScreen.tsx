@@ -12,16 +12,16 @@ import {
   type WorkChatAttachment,
   type WorkChatMessage,
   type WorkChatThread,
-} from '../../api/workchat';
-import { emitMobileSync, type MobileSyncReason } from '../../core/mobileSync';
-import { useAdminSession } from '../../core/session/AdminSessionProvider';
-import { isRecord } from '../../core/textValue';
-import { useLoadCycle, type LoadCycleRun } from '../../core/useLoadCycle';
-import { useAdminI18n } from '../../i18n';
-import { AppShell } from '../../ui';
-import { MessageBubble } from './MessageBubble';
-import { getOrCreateWorkChatMediaIdentity, resolveWorkChatSecureVideo } from './secureVideo';
-import { WORKCHAT_VIDEO_ERRORS } from './secureVideoFormat';
+} from '@/api/workchat';
+import { emitMobileSync, type MobileSyncReason } from '@/core/mobileSync';
+import { useAdminSession } from '@/core/session/AdminSessionProvider';
+import { isRecord } from '@/lib/textValue';
+import { useLoadCycle, type LoadCycleRun } from '@/core/useLoadCycle';
+import { useAdminI18n } from '@/i18n';
+import { AppShell } from '@/ui';
+import { MessageBubble } from '@/features/workchat/MessageBubble';
+import { getOrCreateWorkChatMediaIdentity, resolveWorkChatSecureVideo } from '@/features/workchat/secureVideo';
+import { WORKCHAT_VIDEO_ERRORS } from '@/features/workchat/secureVideoFormat';
 import {
   localTextMessage,
   messageIdText,
@@ -33,8 +33,8 @@ import {
   threadTitle,
   userFacingWorkChatError,
   withoutMessage,
-} from './threadRules';
-import { WorkChatThreadShell, type WorkChatThreadShellLabels } from './WorkChatThreadShell';
+} from '@/features/workchat/threadRules';
+import { WorkChatThreadShell, type WorkChatThreadShellLabels } from '@/features/workchat/WorkChatThreadShell';
 
 export const THREAD_RELOAD_MS = 3000;
 const SYNC_TOPICS = ['admin.threads', 'admin.home'] as const;

@@ -1,11 +1,11 @@
 import { memo, useMemo } from 'react';
 
-import type { WorkChatMessage } from '../../api/workchat';
-import { useAdminI18n } from '../../i18n';
-import { isOwnMessage, messageTexts, messageTimeLabel } from './messageBubbleRules';
-import { WorkChatAttachmentBubble } from './WorkChatAttachmentBubble';
-import { WorkChatMessageBubble } from './WorkChatMessageBubble';
-import type { WorkChatVideoResolver } from './WorkChatVideoAttachment';
+import type { WorkChatMessage } from '@/api/workchat';
+import { useAdminI18n } from '@/i18n';
+import { isOwnMessage, messageTexts, messageTimeLabel } from '@/features/workchat/messageBubbleRules';
+import { WorkChatAttachmentBubble } from '@/features/workchat/WorkChatAttachmentBubble';
+import { WorkChatMessageBubble } from '@/features/workchat/WorkChatMessageBubble';
+import type { WorkChatVideoResolver } from '@/features/workchat/WorkChatVideoAttachment';
 
 export type MessageBubbleProps = {
   currentUserId: string;

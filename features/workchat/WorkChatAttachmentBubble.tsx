@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { WorkChatAttachment } from '../../api/workchat';
-import { mobileColors } from '../../ui';
+import type { WorkChatAttachment } from '@/api/workchat';
+import { mobileColors } from '@/ui';
 import {
   attachmentContent,
   attachmentKey,
@@ -12,9 +12,9 @@ import {
   namedAttachmentTitle,
   visibleAttachments,
   type AttachmentLabels,
-} from './messageBubbleRules';
-import { bubbleStyles } from './WorkChatMessageBubble';
-import { WorkChatVideoAttachment, type WorkChatVideoResolver } from './WorkChatVideoAttachment';
+} from '@/features/workchat/messageBubbleRules';
+import { bubbleStyles } from '@/features/workchat/WorkChatMessageBubble';
+import { WorkChatVideoAttachment, type WorkChatVideoResolver } from '@/features/workchat/WorkChatVideoAttachment';
 
 export type WorkChatAttachmentBubbleProps = {
   attachments: readonly WorkChatAttachment[];

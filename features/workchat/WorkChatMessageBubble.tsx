@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mobileColors, mobileRadii, mobileSpacing } from '../../ui';
+import { mobileColors, mobileRadii, mobileSpacing } from '@/ui';
 
 export type WorkChatMessageBubbleProps = {
   mine: boolean;

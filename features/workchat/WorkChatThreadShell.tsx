@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import { KeyboardAvoidingView, KeyboardGestureArea } from 'react-native-keyboard-controller';
 
-import type { WorkChatMessage } from '../../api/workchat';
-import { AppCard, AppInput, PrimaryButton, mobileColors, mobileRadii, mobileSpacing } from '../../ui';
-import { WORKCHAT_EMOJI, WORKCHAT_EMOJI_PER_ROW } from './workChatEmoji';
+import type { WorkChatMessage } from '@/api/workchat';
+import { AppCard, AppInput, PrimaryButton, mobileColors, mobileRadii, mobileSpacing } from '@/ui';
+import { WORKCHAT_EMOJI, WORKCHAT_EMOJI_PER_ROW } from '@/features/workchat/workChatEmoji';
 
 /** One tile of the attachment panel. */
 export type WorkChatAttachmentAction = {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { WorkChatAttachment } from '../../api/workchat';
-import { LocalVideoView } from '../../platform/LocalVideoView';
-import { mobileColors } from '../../ui';
+import type { WorkChatAttachment } from '@/api/workchat';
+import { LocalVideoView } from '@/platform/LocalVideoView';
+import { mobileColors } from '@/ui';
 
 export type WorkChatVideoResolver = (attachment: WorkChatAttachment) => Promise<string>;
 

@@ -1,11 +1,11 @@
 // What one message shows: whose it is, its time label, the text and the original beside a
 // translation, and which content each attachment gets.
 
-import type { WorkChatAttachment, WorkChatMessage } from '../../api/workchat';
-import { mobileTranslationValue } from '../../api/workchat';
-import { mapSearchBaseUrl } from '../../core/gps';
-import { isRecord, textValue } from '../../core/textValue';
-import { isoDateTimeMs, messageTimeValue } from './threadRules';
+import type { WorkChatAttachment, WorkChatMessage } from '@/api/workchat';
+import { mobileTranslationValue } from '@/api/workchat';
+import { mapSearchBaseUrl } from '@/core/gps';
+import { isRecord, textValue } from '@/lib/textValue';
+import { isoDateTimeMs, messageTimeValue } from '@/features/workchat/threadRules';
 
 function idText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

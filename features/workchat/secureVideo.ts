@@ -4,12 +4,12 @@
 // identity, opens the file and keeps a plain copy, so a video is fetched at most once per device.
 // The identity's private key never leaves this module and the device's secure store.
 
-import type { WorkChatAttachment, WorkChatMediaKey, WorkChatUploadedMedia } from '../../api/workchat';
-import { isRecord } from '../../core/textValue';
-import { localFiles } from '../../platform/localFiles';
-import type { LocalDirectory } from '../../platform/localFilesTypes';
-import { mediaCrypto } from '../../platform/mediaCrypto';
-import { mediaIdentityStore } from '../../platform/mediaIdentityStore';
+import type { WorkChatAttachment, WorkChatMediaKey, WorkChatUploadedMedia } from '@/api/workchat';
+import { isRecord } from '@/lib/textValue';
+import { localFiles } from '@/platform/localFiles';
+import type { LocalDirectory } from '@/platform/localFilesTypes';
+import { mediaCrypto } from '@/platform/mediaCrypto';
+import { mediaIdentityStore } from '@/platform/mediaIdentityStore';
 import {
   MEDIA_DEVICE_ID_BYTES,
   MEDIA_IDENTITY_STORE_PREFIX,
@@ -25,7 +25,7 @@ import {
   WORKCHAT_VIDEO_MAX_BYTES,
   WORKCHAT_VIDEO_MEDIA_LABEL,
   X25519_KEY_BYTES,
-} from './secureVideoFormat';
+} from '@/features/workchat/secureVideoFormat';
 
 /** This device's media identity for one user, as kept in secure storage (fields in this order). */
 export type WorkChatMediaIdentity = {

@@ -1,9 +1,9 @@
 // Pure rules of the thread screen: display order, participants, the local copy of a sent text,
 // which messages to mark read, and the screen's one error line.
 
-import type { WorkChatMessage, WorkChatThread } from '../../api/workchat';
-import { isRecord, presentValue, textValue } from '../../core/textValue';
-import { localizedMobileError, type MobileTranslate } from '../../i18n';
+import type { WorkChatMessage, WorkChatThread } from '@/api/workchat';
+import { isRecord, presentValue, textValue } from '@/lib/textValue';
+import { localizedMobileError, type MobileTranslate } from '@/i18n';
 
 /** Ids of local copies: "local-" and the milliseconds of the send. */
 export const LOCAL_MESSAGE_PREFIX = 'local-';

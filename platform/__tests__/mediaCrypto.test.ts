@@ -2,13 +2,13 @@
 // replaced by expo-crypto's WebCrypto implementation of the same interface: the test reaches real
 // AES-GCM on both variants without replacing the module under test.
 
-import { mediaCrypto as phoneCrypto } from '../mediaCrypto';
-import type { MediaCrypto } from '../mediaCryptoTypes';
+import { mediaCrypto as phoneCrypto } from '@/platform/mediaCrypto';
+import type { MediaCrypto } from '@/platform/mediaCryptoTypes';
 
 jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () => jest.requireActual('expo-crypto/build/aes/ExpoCryptoAES.web'));
 jest.mock('expo-crypto/build/ExpoCrypto', () => jest.requireActual('expo-crypto/build/ExpoCrypto.web'));
 
-const { mediaCrypto: webCrypto } = jest.requireActual<typeof import('../mediaCrypto.web')>('../mediaCrypto.web');
+const { mediaCrypto: webCrypto } = jest.requireActual<typeof import('@/platform/mediaCrypto.web')>('@/platform/mediaCrypto.web');
 
 const hex = (text: string) => Uint8Array.from(text.match(/../g) ?? [], (pair) => parseInt(pair, 16));
 const toHex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { mediaIdentityStore } from '../mediaIdentityStore';
+import { mediaIdentityStore } from '@/platform/mediaIdentityStore';
 
 describe('media identity store', () => {
   it('keeps identities on the phone readable only when unlocked, on this device only', async () => {

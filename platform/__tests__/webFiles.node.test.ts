@@ -1,9 +1,9 @@
 // The web build's local files and upload part, in Node's own Blob, FormData and object URLs.
 
-import { localFiles } from '../localFiles';
-import { appendFilePart } from '../multipartFile.web';
+import { localFiles } from '@/platform/localFiles';
+import { appendFilePart } from '@/platform/multipartFile.web';
 
-jest.mock('../localFiles', () => jest.requireActual('../localFiles.web'));
+jest.mock('@/platform/localFiles', () => jest.requireActual('@/platform/localFiles.web'));
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 

@@ -1,1 +1,1 @@
-export { AdminThreadScreen as default } from '../../features/workchat/AdminThreadScreen';
+export { AdminThreadScreen as default } from '@/features/workchat/AdminThreadScreen';

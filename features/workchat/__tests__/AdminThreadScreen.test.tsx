@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AdminSession } from '../../../api/types';
+import type { AdminSession } from '@/api/types';
 import {
   getAdminThread,
   markAdminThreadMessageRead,
@@ -12,12 +12,12 @@ import {
   type WorkChatMessage,
   type WorkChatThread,
   type WorkChatThreadDetailResponse,
-} from '../../../api/workchat';
-import { MobileApiError } from '../../../api/requestCore';
-import { subscribeMobileSync, type MobileSyncEvent } from '../../../core/mobileSync';
-import { AdminSessionContext, type AdminSessionContextValue } from '../../../core/session/AdminSessionProvider';
-import { AdminI18nProvider, type MobileLanguageStore } from '../../../i18n';
-import { AdminThreadScreen } from '../AdminThreadScreen';
+} from '@/api/workchat';
+import { MobileApiError } from '@/api/requestCore';
+import { subscribeMobileSync, type MobileSyncEvent } from '@/core/mobileSync';
+import { AdminSessionContext, type AdminSessionContextValue } from '@/core/session/AdminSessionProvider';
+import { AdminI18nProvider, type MobileLanguageStore } from '@/i18n';
+import { AdminThreadScreen } from '@/features/workchat/AdminThreadScreen';
 
 // Edges: the router, the network operations, the device's keyboard, secure store, crypto and video player.
 jest.mock('expo-router', () => ({
@@ -25,8 +25,8 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ threadId: 'thread/anan 1' }),
   usePathname: () => '/communication/thread%2Fanan%201',
 }));
-jest.mock('../../../api/workchat', () => ({
-  ...jest.requireActual('../../../api/workchat'),
+jest.mock('@/api/workchat', () => ({
+  ...jest.requireActual('@/api/workchat'),
   getAdminThread: jest.fn(),
   sendAdminThreadMessage: jest.fn(),
   markAdminThreadMessageRead: jest.fn(),
@@ -37,7 +37,7 @@ jest.mock('../../../api/workchat', () => ({
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () => jest.requireActual('expo-crypto/build/aes/ExpoCryptoAES.web'));
 jest.mock('expo-crypto/build/ExpoCrypto', () => jest.requireActual('expo-crypto/build/ExpoCrypto.web'));
-jest.mock('../../../platform/mediaIdentityStore', () => {
+jest.mock('@/platform/mediaIdentityStore', () => {
   const items = new Map<string, string>();
   return {
     mediaIdentityStore: {
@@ -46,13 +46,13 @@ jest.mock('../../../platform/mediaIdentityStore', () => {
     },
   };
 });
-jest.mock('../../../platform/LocalVideoView', () => ({ LocalVideoView: () => null }));
+jest.mock('@/platform/LocalVideoView', () => ({ LocalVideoView: () => null }));
 
 // A render counter around the real message row: it renders exactly when the real one would.
 const mockRowRenders: string[] = [];
-jest.mock('../MessageBubble', () => {
+jest.mock('@/features/workchat/MessageBubble', () => {
   const react = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('../MessageBubble')>('../MessageBubble');
+  const actual = jest.requireActual<typeof import('@/features/workchat/MessageBubble')>('@/features/workchat/MessageBubble');
   const Counted = react.memo(function Counted(props: Parameters<typeof actual.MessageBubble>[0]) {
     mockRowRenders.push(String(props.message.id));
     return react.createElement(actual.MessageBubble, props);

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 
-import type { WorkChatAttachment, WorkChatMessage } from '../../../api/workchat';
-import { AdminI18nProvider, type MobileLanguageStore } from '../../../i18n';
-import { MessageBubble } from '../MessageBubble';
+import type { WorkChatAttachment, WorkChatMessage } from '@/api/workchat';
+import { AdminI18nProvider, type MobileLanguageStore } from '@/i18n';
+import { MessageBubble } from '@/features/workchat/MessageBubble';
 
 // The device's video player is an edge: the test sees which file it was given.
-jest.mock('../../../platform/LocalVideoView', () => {
+jest.mock('@/platform/LocalVideoView', () => {
   const { Text } = jest.requireActual('react-native');
   return { LocalVideoView: ({ uri, testID }: { uri: string; testID?: string }) => <Text testID={testID}>{`playing ${uri}`}</Text> };
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { WorkChatMessage } from '../../../api/workchat';
-import { WorkChatThreadShell, type WorkChatAttachmentAction, type WorkChatThreadShellProps } from '../WorkChatThreadShell';
-import { WORKCHAT_EMOJI } from '../workChatEmoji';
+import type { WorkChatMessage } from '@/api/workchat';
+import { WorkChatThreadShell, type WorkChatAttachmentAction, type WorkChatThreadShellProps } from '@/features/workchat/WorkChatThreadShell';
+import { WORKCHAT_EMOJI } from '@/features/workchat/workChatEmoji';
 
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 

@@ -1,10 +1,10 @@
 // Real primitives throughout: expo-crypto's JavaScript layer over its WebCrypto module. The device
 // edges are in memory: the local files and the secure store.
 
-import type { WorkChatAttachment, WorkChatMediaKey } from '../../../api/workchat';
-import { localFiles as platformFiles } from '../../../platform/localFiles';
-import { mediaCrypto } from '../../../platform/mediaCrypto';
-import { mediaIdentityStore } from '../../../platform/mediaIdentityStore';
+import type { WorkChatAttachment, WorkChatMediaKey } from '@/api/workchat';
+import { localFiles as platformFiles } from '@/platform/localFiles';
+import { mediaCrypto } from '@/platform/mediaCrypto';
+import { mediaIdentityStore } from '@/platform/mediaIdentityStore';
 import {
   base64FromBytes,
   bytesFromBase64,
@@ -19,16 +19,16 @@ import {
   type EncryptWorkChatVideoRequest,
   type WorkChatEncryptedVideoAttachment,
   type WorkChatMediaIdentity,
-} from '../secureVideo';
-import { WORKCHAT_VIDEO_MAX_BYTES } from '../secureVideoFormat';
-import type { MemoryLocalFiles } from '../../../testing/memoryLocalFiles';
+} from '@/features/workchat/secureVideo';
+import { WORKCHAT_VIDEO_MAX_BYTES } from '@/features/workchat/secureVideoFormat';
+import type { MemoryLocalFiles } from '@/testing/memoryLocalFiles';
 
 jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () => jest.requireActual('expo-crypto/build/aes/ExpoCryptoAES.web'));
 jest.mock('expo-crypto/build/ExpoCrypto', () => jest.requireActual('expo-crypto/build/ExpoCrypto.web'));
-jest.mock('../../../platform/localFiles', () => ({
-  localFiles: jest.requireActual('../../../testing/memoryLocalFiles').createMemoryLocalFiles(),
+jest.mock('@/platform/localFiles', () => ({
+  localFiles: jest.requireActual('@/testing/memoryLocalFiles').createMemoryLocalFiles(),
 }));
-jest.mock('../../../platform/mediaIdentityStore', () => ({
+jest.mock('@/platform/mediaIdentityStore', () => ({
   mediaIdentityStore: { read: jest.fn(), write: jest.fn() },
 }));
 

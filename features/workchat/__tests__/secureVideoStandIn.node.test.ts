@@ -3,19 +3,19 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type * as WorkChatApi from '../../../api/workchat';
-import { signInSeedAdmin, startStandIn, type PlatformServer } from '../../../api/testing/standIn';
-import { localFiles } from '../../../platform/localFiles';
-import { SEED_ADMIN_ID } from '../../../tools/platform/seed';
-import type * as SecureVideo from '../secureVideo';
+import type * as WorkChatApi from '@/api/workchat';
+import { signInSeedAdmin, startStandIn, type PlatformServer } from '@/testing/standIn';
+import { localFiles } from '@/platform/localFiles';
+import { SEED_ADMIN_ID } from '@/tools/platform/seed';
+import type * as SecureVideo from '@/features/workchat/secureVideo';
 
-jest.mock('../../../core/appConfig', () =>
-  jest.requireActual<typeof import('../../../api/testing/standIn')>('../../../api/testing/standIn').mockStandInAppConfig(),
+jest.mock('@/lib/appConfig', () =>
+  jest.requireActual<typeof import('@/testing/standIn')>('@/testing/standIn').mockStandInAppConfig(),
 );
-jest.mock('../../../platform/mediaCrypto', () => jest.requireActual('../../../platform/mediaCrypto.web'));
-jest.mock('../../../platform/localFiles', () => jest.requireActual('../../../platform/localFiles.web'));
-jest.mock('../../../platform/mediaIdentityStore', () => jest.requireActual('../../../platform/mediaIdentityStore.web'));
-jest.mock('../../../platform/multipartFile', () => jest.requireActual('../../../platform/multipartFile.web'));
+jest.mock('@/platform/mediaCrypto', () => jest.requireActual('@/platform/mediaCrypto.web'));
+jest.mock('@/platform/localFiles', () => jest.requireActual('@/platform/localFiles.web'));
+jest.mock('@/platform/mediaIdentityStore', () => jest.requireActual('@/platform/mediaIdentityStore.web'));
+jest.mock('@/platform/multipartFile', () => jest.requireActual('@/platform/multipartFile.web'));
 
 let server: PlatformServer;
 let token = '';
@@ -24,8 +24,8 @@ let video: typeof SecureVideo;
 
 beforeAll(async () => {
   server = await startStandIn();
-  api = jest.requireActual<typeof WorkChatApi>('../../../api/workchat');
-  video = jest.requireActual<typeof SecureVideo>('../secureVideo');
+  api = jest.requireActual<typeof WorkChatApi>('@/api/workchat');
+  video = jest.requireActual<typeof SecureVideo>('@/features/workchat/secureVideo');
   token = await signInSeedAdmin(server);
 });
 afterAll(() => server.close());

@@ -1,4 +1,4 @@
-import type { WorkChatMessage, WorkChatThread } from '../../../api/workchat';
+import type { WorkChatMessage, WorkChatThread } from '@/api/workchat';
 import {
   localTextMessage,
   messagesToMarkRead,
@@ -8,7 +8,7 @@ import {
   reuseUnchangedMessages,
   sortMessagesForDisplay,
   threadTitle,
-} from '../threadRules';
+} from '@/features/workchat/threadRules';
 
 const ids = (messages: WorkChatMessage[]) => messages.map((m) => m.id);
 
