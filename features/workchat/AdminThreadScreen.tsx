@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import {
   acknowledgeAdminWorkChatEncryptedVideo,
@@ -16,7 +16,9 @@ import {
 import { emitMobileSync, type MobileSyncReason } from '@/core/mobileSync';
 import { useAdminSession } from '@/core/session/AdminSessionProvider';
 import { isRecord } from '@/lib/textValue';
-import { useLoadCycle, type LoadCycleRun } from '@/core/useLoadCycle';
+import { useBusyAction } from '@/core/useBusyAction';
+import type { LoadCycleRun } from '@/core/useLoadCycle';
+import { useScreenResource } from '@/core/useScreenResource';
 import { useAdminI18n } from '@/i18n';
 import { AppShell } from '@/ui';
 import { MessageBubble } from '@/features/workchat/MessageBubble';
@@ -39,6 +41,18 @@ import { WorkChatThreadShell, type WorkChatThreadShellLabels } from '@/features/
 export const THREAD_RELOAD_MS = 3000;
 const SYNC_TOPICS = ['admin.threads', 'admin.home'] as const;
 const NOTHING_MARKED: ReadonlySet<string> = new Set();
+
+/** Text and attachment messages go one at a time; a secure video has its own mark. */
+type ThreadAction = 'message' | 'video';
+
+type ThreadView = {
+  thread: WorkChatThread | null;
+  messages: WorkChatMessage[];
+  /** The last successful load brought a thread or at least one message. */
+  hasContent: boolean;
+};
+
+const EMPTY_VIEW: ThreadView = { thread: null, messages: [], hasContent: false };
 
 function routeText(value: string | string[] | undefined): string {
   if (Array.isArray(value)) return value.join('/');
@@ -75,48 +89,55 @@ export function AdminThreadScreen() {
   const token = session?.token ?? '';
   const ownUserId = idText(session?.user?.id);
 
-  const [thread, setThread] = useState<WorkChatThread | null>(null);
-  const [messages, setMessages] = useState<WorkChatMessage[]>([]);
   const [draft, setDraft] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [sending, setSending] = useState(false);
   const [error, setError] = useState('');
-  const hasContent = useRef(false);
-  const sendingRef = useRef(false);
+  const busy = useBusyAction<ThreadAction>();
   const markedRead = useRef(new Set<string>());
+  // What the screen shows, for the loads: unchanged messages keep their objects and rows.
+  const shown = useRef<ThreadView>(EMPTY_VIEW);
 
-  const loadThread = useCallback(
-    async (run: LoadCycleRun) => {
-      if (!token || !threadId) return;
-      const full = run.mode === 'loud';
-      if (full) setLoading(true);
-      setError('');
-      try {
-        const answer = await getAdminThread(threadId, token, { viewerLanguage: locale });
-        if (!run.isCurrent()) return;
-        const nextThread = isRecord(answer?.thread) ? (answer.thread as WorkChatThread) : null;
-        const list = Array.isArray(answer?.messages) ? answer.messages : [];
-        hasContent.current = nextThread !== null || list.length > 0;
-        setThread((previous) => sameThread(previous, nextThread));
-        setMessages((previous) => reuseUnchangedMessages(previous, sortMessagesForDisplay(list)));
-      } catch (failure) {
-        if (!run.isCurrent()) return;
-        if (full || !hasContent.current) setError(userFacingWorkChatError(failure, t));
-      } finally {
-        if (full && run.isCurrent()) setLoading(false);
-      }
-    },
-    [token, threadId, locale, t],
-  );
+  const fetchThread = async (run: LoadCycleRun): Promise<ThreadView> => {
+    if (!token || !threadId) return shown.current;
+    setError('');
+    try {
+      const answer = await getAdminThread(threadId, token, { viewerLanguage: locale });
+      const nextThread = isRecord(answer?.thread) ? (answer.thread as WorkChatThread) : null;
+      const list = Array.isArray(answer?.messages) ? answer.messages : [];
+      const previous = shown.current;
+      return {
+        thread: sameThread(previous.thread, nextThread),
+        messages: reuseUnchangedMessages(previous.messages, sortMessagesForDisplay(list)),
+        hasContent: nextThread !== null || list.length > 0,
+      };
+    } catch (failure) {
+      // A silent load keeps quiet while there is something to show.
+      if (run.mode === 'silent' && run.isCurrent() && !shown.current.hasContent) setError(userFacingWorkChatError(failure, t));
+      throw failure;
+    }
+  };
 
-  const { reload } = useLoadCycle({
-    load: loadThread,
+  const resource = useScreenResource<ThreadView>({
+    initial: EMPTY_VIEW,
+    fetch: fetchThread,
+    onFailure: (failure) => setError(userFacingWorkChatError(failure, t)),
+    keepDataOnFailure: true,
     restartOn: [token, threadId, locale],
     active: token !== '' && threadId !== '',
     intervalMs: THREAD_RELOAD_MS,
     reloadOnForeground: true,
     inFlightGuard: true,
   });
+  const { thread, messages } = resource.data;
+  useLayoutEffect(() => {
+    shown.current = resource.data;
+  });
+  const loading = resource.status === 'loading' && token !== '' && threadId !== '';
+  const { reload, setData } = resource;
+  const setMessages = useCallback(
+    (update: (current: WorkChatMessage[]) => WorkChatMessage[]) =>
+      setData((current) => ({ ...current, messages: update(current.messages) })),
+    [setData],
+  );
 
   // Other members can send this device encrypted videos once its public key is known.
   useEffect(() => {
@@ -145,50 +166,47 @@ export function AdminThreadScreen() {
       } catch {
         return;
       }
-      await reload('silent');
+      await reload({ mode: 'silent' });
       announce('admin-thread-message-read');
     })();
   }, [unreadKey, token, ownUserId, reload]);
 
   const sendText = async () => {
     const text = draft.trim();
-    if (!token || !threadId || !ownUserId || !text || sendingRef.current) return;
-    sendingRef.current = true;
-    const local = localTextMessage({ text, senderUserId: ownUserId, threadId, now: new Date() });
-    const localId = messageIdText(local);
-    setSending(true);
-    setError('');
-    setDraft('');
-    setMessages((previous) => sortMessagesForDisplay([...previous, local]));
-    try {
-      const answer = await sendAdminThreadMessage(
-        {
-          threadId,
-          body: text,
-          senderUserId: ownUserId,
-          sourceLanguage: 'auto',
-          targetLanguages: resolveWorkChatTargetLanguages({
-            currentUserId: ownUserId,
-            thread: thread ?? undefined,
-            fallbackLanguage: locale,
-            viewerLanguage: locale,
-          }),
-        },
-        token,
-      );
-      const stored = isRecord(answer?.message) ? (answer.message as WorkChatMessage) : null;
-      setMessages((previous) => replaceLocalMessage(previous, localId, stored));
-    } catch (failure) {
-      setMessages((previous) => withoutMessage(previous, localId));
-      setDraft(text);
-      setError(userFacingWorkChatError(failure, t));
-      return;
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
-    await reload('silent');
-    announce('admin-thread-message-sent');
+    if (!token || !threadId || !ownUserId || !text) return;
+    await busy.run('message', async () => {
+      const local = localTextMessage({ text, senderUserId: ownUserId, threadId, now: new Date() });
+      const localId = messageIdText(local);
+      setError('');
+      setDraft('');
+      setMessages((current) => sortMessagesForDisplay([...current, local]));
+      try {
+        const answer = await sendAdminThreadMessage(
+          {
+            threadId,
+            body: text,
+            senderUserId: ownUserId,
+            sourceLanguage: 'auto',
+            targetLanguages: resolveWorkChatTargetLanguages({
+              currentUserId: ownUserId,
+              thread: thread ?? undefined,
+              fallbackLanguage: locale,
+              viewerLanguage: locale,
+            }),
+          },
+          token,
+        );
+        const stored = isRecord(answer?.message) ? (answer.message as WorkChatMessage) : null;
+        setMessages((current) => replaceLocalMessage(current, localId, stored));
+      } catch (failure) {
+        setMessages((current) => withoutMessage(current, localId));
+        setDraft(text);
+        setError(userFacingWorkChatError(failure, t));
+        return;
+      }
+      await reload({ mode: 'silent' });
+      announce('admin-thread-message-sent');
+    });
   };
 
   const resolveVideo = useCallback(
@@ -247,12 +265,12 @@ export function AdminThreadScreen() {
         loading={loading}
         messages={messages}
         onDraftChange={setDraft}
-        onRetry={() => void reload('loud')}
+        onRetry={() => void reload()}
         onSend={() => void sendText()}
         participantAnomaly={thread !== null && members.length < 2}
         participantCount={members.length}
         renderMessage={renderMessage}
-        sending={sending}
+        sending={busy.isBusy('message') || busy.isBusy('video')}
       />
     </AppShell>
   );

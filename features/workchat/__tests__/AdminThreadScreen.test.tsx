@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AdminSession } from '@/api/types';
 import {
@@ -15,9 +13,8 @@ import {
 } from '@/api/workchat';
 import { MobileApiError } from '@/api/requestCore';
 import { subscribeMobileSync, type MobileSyncEvent } from '@/core/mobileSync';
-import { AdminSessionContext, type AdminSessionContextValue } from '@/core/session/AdminSessionProvider';
-import { AdminI18nProvider, type MobileLanguageStore } from '@/i18n';
 import { AdminThreadScreen } from '@/features/workchat/AdminThreadScreen';
+import { CompanyScreenProviders, adminSession, adminSessionValue } from '@/testing/screenHarness';
 
 // Edges: the router, the network operations, the device's keyboard, secure store, crypto and video player.
 jest.mock('expo-router', () => ({
@@ -68,42 +65,8 @@ const registerKey = jest.mocked(registerAdminWorkChatMediaKey);
 
 const ME = 'user-admin-01';
 const THREAD_ID = 'thread/anan 1';
-const english: MobileLanguageStore = { getItem: async () => 'en', setItem: async () => undefined };
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function sessionValue(patch: Partial<AdminSession> = {}): AdminSessionContextValue {
-  const session: AdminSession = {
-    token: 'token-1',
-    user: { id: ME, displayName: 'Somchai' },
-    role: 'admin',
-    activeCrewId: 'crew-siam-01',
-    activeCrew: null,
-    activeContext: null,
-    availableContexts: [],
-    createdAt: '2026-03-01T00:00:00.000Z',
-    updatedAt: '2026-03-01T00:00:00.000Z',
-    ...patch,
-  };
-  return {
-    session,
-    loading: false,
-    login: jest.fn(),
-    register: jest.fn(),
-    logout: jest.fn(async () => undefined),
-    deleteAccount: jest.fn(async () => undefined),
-    refresh: jest.fn(async () => undefined),
-  };
-}
-
-function Providers({ children, value }: { children?: ReactNode; value: AdminSessionContextValue }) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <AdminSessionContext.Provider value={value}>
-        <AdminI18nProvider store={english}>{children}</AdminI18nProvider>
-      </AdminSessionContext.Provider>
-    </SafeAreaProvider>
-  );
-}
+const sessionValue = (patch: Partial<AdminSession> = {}) =>
+  adminSessionValue(adminSession({ user: { id: ME, displayName: 'Somchai' }, ...patch }));
 
 const thread: WorkChatThread = {
   id: THREAD_ID,
@@ -153,9 +116,9 @@ afterEach(() => {
 
 async function renderScreen(value = sessionValue()) {
   const view = render(
-    <Providers value={value}>
+    <CompanyScreenProviders value={value}>
       <AdminThreadScreen />
-    </Providers>,
+    </CompanyScreenProviders>,
   );
   await act(async () => undefined);
   await act(async () => undefined);

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 
 import type { WorkChatAttachment, WorkChatMessage } from '@/api/workchat';
-import { AdminI18nProvider, type MobileLanguageStore } from '@/i18n';
 import { MessageBubble } from '@/features/workchat/MessageBubble';
+import { CompanyScreenProviders, adminSessionValue } from '@/testing/screenHarness';
 
 // The device's video player is an edge: the test sees which file it was given.
 jest.mock('@/platform/LocalVideoView', () => {
@@ -12,10 +12,8 @@ jest.mock('@/platform/LocalVideoView', () => {
   return { LocalVideoView: ({ uri, testID }: { uri: string; testID?: string }) => <Text testID={testID}>{`playing ${uri}`}</Text> };
 });
 
-const english: MobileLanguageStore = { getItem: async () => 'en', setItem: async () => undefined };
-
 function Providers({ children }: { children?: ReactNode }) {
-  return <AdminI18nProvider store={english}>{children}</AdminI18nProvider>;
+  return <CompanyScreenProviders value={adminSessionValue()}>{children}</CompanyScreenProviders>;
 }
 
 // 09:05 in Bangkok, where the tests run.
