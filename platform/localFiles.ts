@@ -9,6 +9,7 @@ export const localFiles: LocalFiles = {
     return file.exists ? file.size : null;
   },
   read: (uri) => new File(uri).bytes(),
+  readBase64: (uri) => new File(uri).base64(),
   async write(uri, bytes) {
     const file = new File(uri);
     file.create({ overwrite: true });

@@ -37,6 +37,15 @@ function drop(uri: string): void {
   files.delete(uri);
 }
 
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  // In slices: one call with millions of arguments overflows the stack.
+  for (let offset = 0; offset < bytes.length; offset += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(offset, offset + 0x8000));
+  }
+  return btoa(binary);
+}
+
 export const localFiles: LocalFiles = {
   // The name is a map key, never parsed as a path.
   fileUri: (directory: LocalDirectory, name: string) => `${SCHEME}${directory}/${name}`,
@@ -48,6 +57,9 @@ export const localFiles: LocalFiles = {
     const blob = await blobAt(uri);
     if (!blob) throw new Error(`file_not_found`);
     return new Uint8Array(await blob.arrayBuffer());
+  },
+  async readBase64(uri) {
+    return base64Of(await localFiles.read(uri));
   },
   async write(uri, bytes) {
     if (!isOwn(uri)) throw new Error('file_not_writable');

@@ -10,6 +10,8 @@ export type LocalFiles = {
   /** The size in bytes, read without the content; null when no file is there. */
   size(uri: string): Promise<number | null>;
   read(uri: string): Promise<Uint8Array>;
+  /** The whole content as standard base64. */
+  readBase64(uri: string): Promise<string>;
   /** Creates the file, or empties it, and writes the bytes. */
   write(uri: string, bytes: Uint8Array): Promise<void>;
   /** Moves the file, replacing any file at the destination. */

@@ -28,6 +28,9 @@ export function createMemoryLocalFiles(): MemoryLocalFiles {
       if (!bytes) throw new Error(`no file at ${uri}`);
       return Uint8Array.from(bytes);
     },
+    async readBase64(uri) {
+      return Buffer.from(await memory.read(uri)).toString('base64');
+    },
     async write(uri, bytes) {
       memory.writes.push(uri);
       files.set(uri, Uint8Array.from(bytes));

@@ -38,6 +38,7 @@ describe('web local files', () => {
     const picked = URL.createObjectURL(new Blob([bytes(5, 6, 7, 8)]));
     expect(await localFiles.size(picked)).toBe(4);
     expect(Array.from(await localFiles.read(picked))).toEqual([5, 6, 7, 8]);
+    expect(await localFiles.readBase64(picked)).toBe('BQYHCA==');
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     expect(await localFiles.size('https://example.com/video.mp4')).toBeNull();
     expect(fetchSpy).not.toHaveBeenCalled();
