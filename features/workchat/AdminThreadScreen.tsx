@@ -1,14 +1,20 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import {
   acknowledgeAdminWorkChatEncryptedVideo,
   downloadAdminWorkChatEncryptedVideo,
   getAdminThread,
+  listAdminWorkChatMediaKeys,
   markAdminThreadMessageRead,
+  primaryWorkChatTargetLanguage,
   registerAdminWorkChatMediaKey,
   resolveWorkChatTargetLanguages,
   sendAdminThreadMessage,
+  updateAdminGroupThread,
+  uploadAdminWorkChatEncryptedVideo,
+  type WorkChatGroupUpdateInput,
   type WorkChatAttachment,
   type WorkChatMessage,
   type WorkChatThread,
@@ -19,16 +25,21 @@ import { isRecord } from '@/lib/textValue';
 import { useBusyAction } from '@/core/useBusyAction';
 import type { LoadCycleRun } from '@/core/useLoadCycle';
 import { useScreenResource } from '@/core/useScreenResource';
-import { useAdminI18n } from '@/i18n';
-import { AppShell } from '@/ui';
+import { localizedMobileError, useAdminI18n } from '@/i18n';
+import { attachmentPickers } from '@/platform/attachmentPickers';
+import type { PickedDocument, PickedMedia } from '@/platform/attachmentPickersTypes';
+import { currentLocation } from '@/platform/currentLocation';
+import { AppShell, mobileSpacing } from '@/ui';
 import { MessageBubble } from '@/features/workchat/MessageBubble';
-import { getOrCreateWorkChatMediaIdentity, resolveWorkChatSecureVideo } from '@/features/workchat/secureVideo';
+import { groupAdminIds, groupMutedIds, isGroupThread } from '@/features/workchat/groupPanelRules';
+import { encryptAndUploadWorkChatVideo, getOrCreateWorkChatMediaIdentity, resolveWorkChatSecureVideo } from '@/features/workchat/secureVideo';
 import { WORKCHAT_VIDEO_ERRORS } from '@/features/workchat/secureVideoFormat';
 import {
   localTextMessage,
   messageIdText,
   messagesToMarkRead,
   participantIds,
+  participantProfiles,
   replaceLocalMessage,
   reuseUnchangedMessages,
   sortMessagesForDisplay,
@@ -36,14 +47,33 @@ import {
   userFacingWorkChatError,
   withoutMessage,
 } from '@/features/workchat/threadRules';
-import { WorkChatThreadShell, type WorkChatThreadShellLabels } from '@/features/workchat/WorkChatThreadShell';
+import { useComposerSuggestions } from '@/features/workchat/useComposerSuggestions';
+import { useWorkChatVoiceInput } from '@/features/workchat/useWorkChatVoiceInput';
+import {
+  attachmentFailureKey,
+  fileAttachment,
+  imageAttachment,
+  localAttachmentMessage,
+  locationAttachment,
+  sealableRecipientKeys,
+  secureVideoFailureKey,
+} from '@/features/workchat/workChatAttachments';
+import { WorkChatGroupPanel } from '@/features/workchat/WorkChatGroupPanel';
+import { WorkChatSuggestionPanel } from '@/features/workchat/WorkChatSuggestionPanel';
+import {
+  WorkChatThreadShell,
+  type WorkChatAttachmentAction,
+  type WorkChatThreadShellLabels,
+} from '@/features/workchat/WorkChatThreadShell';
 
 export const THREAD_RELOAD_MS = 3000;
 const SYNC_TOPICS = ['admin.threads', 'admin.home'] as const;
 const NOTHING_MARKED: ReadonlySet<string> = new Set();
 
-/** Text and attachment messages go one at a time; a secure video has its own mark. */
-type ThreadAction = 'message' | 'video';
+/** Text and attachment messages go one at a time; a secure video and a group change have their own marks. */
+type ThreadAction = 'message' | 'video' | 'group';
+
+type GroupChange = Omit<WorkChatGroupUpdateInput, 'threadId'>;
 
 type ThreadView = {
   thread: WorkChatThread | null;
@@ -209,6 +239,192 @@ export function AdminThreadScreen() {
     });
   };
 
+  const showErrorKey = (key: string) => setError(key ? t(key) : '');
+
+  const sendAttachment = async (attachment: WorkChatAttachment) => {
+    if (!token || !threadId || !ownUserId) return;
+    await busy.run('message', async () => {
+      const local = localAttachmentMessage({ attachment, senderUserId: ownUserId, threadId, now: new Date() });
+      const localId = messageIdText(local);
+      setError('');
+      setMessages((current) => sortMessagesForDisplay([...current, local]));
+      try {
+        const answer = await sendAdminThreadMessage(
+          {
+            threadId,
+            attachments: [attachment],
+            body: '',
+            messageType: idText(attachment.kind),
+            senderUserId: ownUserId,
+            sourceLanguage: 'auto',
+            targetLanguages: [],
+          },
+          token,
+        );
+        const stored = isRecord(answer?.message) ? (answer.message as WorkChatMessage) : null;
+        setMessages((current) => replaceLocalMessage(current, localId, stored));
+      } catch (failure) {
+        setMessages((current) => withoutMessage(current, localId));
+        setError(userFacingWorkChatError(failure, t));
+        return;
+      }
+      await reload({ mode: 'silent' });
+      announce('admin-thread-attachment-sent');
+    });
+  };
+
+  /** Asks for access, picks, builds the attachment and sends it; a cancelled pick ends quietly. */
+  const pickAndSend = async <A,>(
+    ask: () => Promise<boolean>,
+    pick: () => Promise<A | null>,
+    build: (asset: A) => Promise<WorkChatAttachment>,
+  ) => {
+    try {
+      if (!(await ask())) {
+        showErrorKey('mobile.workchat.attachment_permission_denied');
+        return;
+      }
+    } catch {
+      return;
+    }
+    let asset: A | null;
+    try {
+      asset = await pick();
+    } catch {
+      return;
+    }
+    if (!asset) return;
+    let attachment: WorkChatAttachment;
+    try {
+      attachment = await build(asset);
+    } catch (failure) {
+      showErrorKey(attachmentFailureKey(failure));
+      return;
+    }
+    await sendAttachment(attachment);
+  };
+
+  const shareLocation = async () => {
+    try {
+      if (!(await currentLocation.requestPermission())) {
+        showErrorKey('mobile.workchat.location_permission_denied');
+        return;
+      }
+    } catch {
+      return;
+    }
+    let attachment: WorkChatAttachment;
+    try {
+      attachment = locationAttachment(await currentLocation.read());
+    } catch {
+      showErrorKey('mobile.workchat.location_unavailable');
+      return;
+    }
+    await sendAttachment(attachment);
+  };
+
+  const sendSecureVideo = async (asset: PickedMedia) => {
+    // Without a loaded thread the members are unknown, so nobody could be chosen to receive it.
+    if (!token || !threadId || !ownUserId || !asset.uri || !thread || busy.isBusy('message')) return;
+    const members = participantIds(thread);
+    await busy.run('video', async () => {
+      setError('');
+      let attachment: WorkChatAttachment;
+      try {
+        const identity = await getOrCreateWorkChatMediaIdentity(ownUserId);
+        await registerAdminWorkChatMediaKey({ deviceId: identity.deviceId, keyId: identity.keyId, publicKey: identity.publicKey }, token);
+        const listed = await listAdminWorkChatMediaKeys(threadId, token);
+        if (Array.isArray(listed?.missingUserIds) && listed.missingUserIds.length > 0) {
+          throw new Error(WORKCHAT_VIDEO_ERRORS.recipientKeysMissing);
+        }
+        const now = Date.now();
+        attachment = await encryptAndUploadWorkChatVideo({
+          threadId,
+          senderUserId: ownUserId,
+          uri: asset.uri,
+          name: asset.fileName || `workchat-video-${now}.mp4`,
+          mimeType: asset.mimeType || 'video/mp4',
+          recipientKeys: sealableRecipientKeys(Array.isArray(listed?.keys) ? listed.keys : [], members, ownUserId),
+          uploadCiphertext: async (input) => {
+            const answer = await uploadAdminWorkChatEncryptedVideo({ threadId, ...input }, token);
+            const media = isRecord(answer?.media) ? answer.media : {};
+            return { id: media.id, downloadUrl: media.downloadUrl, ciphertextSizeBytes: media.ciphertextSizeBytes, expiresAt: media.expiresAt };
+          },
+        });
+      } catch (failure) {
+        showErrorKey(secureVideoFailureKey(failure));
+        return;
+      }
+      await sendAttachment(attachment);
+    });
+  };
+
+  const pickVideo = async (ask: () => Promise<boolean>, pick: () => Promise<PickedMedia | null>) => {
+    try {
+      if (!(await ask())) {
+        showErrorKey('mobile.workchat.attachment_permission_denied');
+        return;
+      }
+    } catch {
+      return;
+    }
+    let asset: PickedMedia | null;
+    try {
+      asset = await pick();
+    } catch {
+      return;
+    }
+    if (asset) await sendSecureVideo(asset);
+  };
+
+  const voice = useWorkChatVoiceInput({ draft, locale, onDraft: setDraft, onErrorKey: showErrorKey });
+
+  const composer = useComposerSuggestions({
+    draft,
+    locale,
+    token,
+    ownUserId,
+    targetLanguage: primaryWorkChatTargetLanguage({
+      currentUserId: ownUserId,
+      thread: thread ?? undefined,
+      fallbackLanguage: locale,
+      viewerLanguage: locale,
+    }),
+  });
+
+  // Group settings. The name input follows the thread's title whenever its id or title changes.
+  const [groupName, setGroupName] = useState('');
+  const [seenTitle, setSeenTitle] = useState<string | null>(null);
+  const [groupBusy, setGroupBusy] = useState('');
+  const [groupMessage, setGroupMessage] = useState('');
+  const titleKey = thread ? JSON.stringify([idText(thread.id), thread.title ?? null]) : null;
+  if (thread && titleKey !== seenTitle) {
+    setSeenTitle(titleKey);
+    setGroupName(thread.title === undefined || thread.title === null ? '' : String(thread.title));
+  }
+
+  const applyGroupUpdate = async (change: GroupChange, key: string) => {
+    if (!token || !threadId) return;
+    await busy.run('group', async () => {
+      setGroupBusy(key);
+      setGroupMessage('');
+      try {
+        const answer = await updateAdminGroupThread({ threadId, ...change }, token);
+        if (isRecord(answer?.thread)) {
+          const updated = answer.thread as WorkChatThread;
+          setData((current) => ({ ...current, thread: updated }));
+        }
+        await reload({ mode: 'silent' });
+        announce('admin-group-chat-updated');
+        setGroupMessage(t('mobile.groupChat.actionSaved'));
+      } catch (failure) {
+        setGroupMessage(localizedMobileError(failure, t, 'mobile.groupChat.actionFailed'));
+      } finally {
+        setGroupBusy('');
+      }
+    });
+  };
+
   const resolveVideo = useCallback(
     async (attachment: WorkChatAttachment): Promise<string> => {
       const mediaId = idText(attachment.mediaId);
@@ -255,6 +471,80 @@ export function AdminThreadScreen() {
   );
 
   const members = participantIds(thread);
+  const adminIds = groupAdminIds(thread);
+  const muted = groupMutedIds(thread).includes(ownUserId);
+
+  const attachmentActions: WorkChatAttachmentAction[] = [
+    {
+      icon: '\u{1F5BC}',
+      key: 'photo',
+      label: labels.photo ?? '',
+      onPress: () =>
+        void pickAndSend(attachmentPickers.requestLibraryPermission, attachmentPickers.pickImage, (asset: PickedMedia) => imageAttachment(asset, 'photo')),
+    },
+    {
+      icon: '\u{1F4F7}',
+      key: 'camera',
+      label: labels.camera ?? '',
+      onPress: () =>
+        void pickAndSend(attachmentPickers.requestCameraPermission, attachmentPickers.takePhoto, (asset: PickedMedia) => imageAttachment(asset, 'camera')),
+    },
+    {
+      icon: '\u{1F4C4}',
+      key: 'file',
+      label: labels.file ?? '',
+      onPress: () => void pickAndSend(async () => true, attachmentPickers.pickDocument, (document: PickedDocument) => fileAttachment(document)),
+    },
+    { icon: '\u{1F4CD}', key: 'location', label: labels.location ?? '', onPress: () => void shareLocation() },
+    {
+      icon: '\u{1F39E}',
+      key: 'video',
+      label: labels.video ?? '',
+      onPress: () => void pickVideo(attachmentPickers.requestLibraryPermission, attachmentPickers.pickVideo),
+    },
+    {
+      icon: '\u{1F3A5}',
+      key: 'recordVideo',
+      label: labels.recordVideo ?? '',
+      onPress: () => void pickVideo(attachmentPickers.requestCameraPermission, attachmentPickers.recordVideo),
+    },
+    { icon: '\u{1F399}', key: 'voice', label: labels.voiceInput, onPress: () => void voice.toggle() },
+  ];
+
+  const groupPanel =
+    thread && isGroupThread(thread) ? (
+      <WorkChatGroupPanel
+        adminIds={adminIds}
+        busy={groupBusy !== ''}
+        members={participantProfiles(thread)}
+        message={groupMessage}
+        muted={muted}
+        name={groupName}
+        onLeave={() => void applyGroupUpdate({ leaveUserId: ownUserId }, 'leave')}
+        onNameChange={setGroupName}
+        onRemove={(userId) => void applyGroupUpdate({ removeMemberUserId: userId }, `remove-${userId}`)}
+        onSaveName={() => void applyGroupUpdate({ title: groupName.trim() }, 'rename')}
+        onToggleAdmin={(userId, admin) => void applyGroupUpdate({ adminUserId: userId, admin }, `admin-${userId}`)}
+        onToggleMute={() => void applyGroupUpdate({ muteUserId: ownUserId, muted: !muted }, 'mute')}
+        ownUserId={ownUserId}
+      />
+    ) : null;
+  const suggestionPanel =
+    composer.suggestions.length > 0 || composer.needsReview ? (
+      <WorkChatSuggestionPanel
+        hint={composer.needsReview ? t('mobile.workchat.suggestion_needs_review') : ''}
+        onChoose={setDraft}
+        onDismiss={composer.dismiss}
+        suggestions={composer.suggestions}
+      />
+    ) : null;
+  const composerAccessory =
+    groupPanel || suggestionPanel ? (
+      <View style={{ gap: mobileSpacing.sm }}>
+        {groupPanel}
+        {suggestionPanel}
+      </View>
+    ) : undefined;
 
   return (
     <AppShell scroll={false} showBack title={threadTitle(thread, t('mobile.workchat.title'))}>
@@ -263,14 +553,18 @@ export function AdminThreadScreen() {
         error={error}
         labels={labels}
         loading={loading}
+        attachmentActions={attachmentActions}
+        composerAccessory={composerAccessory}
         messages={messages}
         onDraftChange={setDraft}
+        onVoiceInput={() => void voice.toggle()}
         onRetry={() => void reload()}
         onSend={() => void sendText()}
         participantAnomaly={thread !== null && members.length < 2}
         participantCount={members.length}
         renderMessage={renderMessage}
         sending={busy.isBusy('message') || busy.isBusy('video')}
+        voiceInputActive={voice.active}
       />
     </AppShell>
   );

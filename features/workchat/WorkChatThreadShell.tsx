@@ -226,7 +226,7 @@ export function WorkChatThreadShell({
               setPanel('none');
               onVoiceInput?.();
             }}
-            testID="thread-voice"
+            testID={voiceInputActive ? 'voice-stop' : 'voice-start'}
           />
           <AppInput
             multiline
@@ -291,7 +291,7 @@ export function WorkChatThreadShell({
                       action.onPress?.();
                     }}
                     style={styles.action}
-                    testID={`thread-attach-${action.key}`}
+                    testID={`attach-${action.key}`}
                   >
                     <View style={styles.actionTile}>
                       <Text style={styles.actionIcon}>{action.icon}</Text>

@@ -100,7 +100,7 @@ describe('WorkChatThreadShell', () => {
     expect(screen.queryByTestId('thread-attach-panel')).toBeNull();
 
     fireEvent.press(screen.getByTestId('thread-attach'));
-    fireEvent.press(screen.getByTestId('thread-attach-photo'));
+    fireEvent.press(screen.getByTestId('attach-photo'));
     expect(photo).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('thread-attach-panel')).toBeNull();
   });
@@ -149,15 +149,15 @@ describe('WorkChatThreadShell', () => {
     const onVoiceInput = jest.fn();
     renderShell({ onVoiceInput, voiceInputActive: true });
     fireEvent.press(screen.getByTestId('thread-emoji'));
-    fireEvent.press(screen.getByTestId('thread-voice'));
+    fireEvent.press(screen.getByTestId('voice-stop'));
     expect(onVoiceInput).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('thread-emoji-panel')).toBeNull();
-    expect(screen.getByTestId('thread-voice').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('voice-stop').props.accessibilityState.selected).toBe(true);
     act(() => {
       screen.rerender(
         <WorkChatThreadShell draft="" labels={labels} messages={messages} onDraftChange={jest.fn()} onSend={jest.fn()} renderMessage={() => null} />,
       );
     });
-    expect(isDisabled('thread-voice')).toBe(true);
+    expect(isDisabled('voice-start')).toBe(true);
   });
 });
