@@ -11,10 +11,16 @@ const PHOTO_QUALITY = 0.8;
 const VIDEO_QUALITY = 0.7;
 const VIDEO_MAX_SECONDS = 60;
 
+/** Pure base64: the web pickers hand over a whole data address where the phones give the bare text. */
+function bareBase64(value: string | null | undefined): string | null {
+  if (!value) return null;
+  return value.startsWith('data:') ? value.slice(value.indexOf(',') + 1) : value;
+}
+
 function firstMedia(result: ImagePicker.ImagePickerResult): PickedMedia | null {
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset?.uri) return null;
-  return { uri: asset.uri, fileName: asset.fileName ?? null, mimeType: asset.mimeType ?? null, base64: asset.base64 ?? null };
+  return { uri: asset.uri, fileName: asset.fileName ?? null, mimeType: asset.mimeType ?? null, base64: bareBase64(asset.base64) };
 }
 
 const photoOptions: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: false, quality: PHOTO_QUALITY };
@@ -33,9 +39,10 @@ export const attachmentPickers: AttachmentPickers = {
   pickVideo: async () => firstMedia(await ImagePicker.launchImageLibraryAsync(videoOptions)),
   recordVideo: async () => firstMedia(await ImagePicker.launchCameraAsync(videoOptions)),
   async pickDocument() {
-    const result = await DocumentPicker.getDocumentAsync({ type: '*/*', copyToCacheDirectory: true, multiple: false });
+    // base64 is on by default here; off, the size can be checked before the file is read.
+    const result = await DocumentPicker.getDocumentAsync({ type: '*/*', copyToCacheDirectory: true, multiple: false, base64: false });
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset?.uri) return null;
-    return { uri: asset.uri, name: asset.name ?? '', mimeType: asset.mimeType ?? null, base64: asset.base64 ?? null };
+    return { uri: asset.uri, name: asset.name ?? '', mimeType: asset.mimeType ?? null, base64: bareBase64(asset.base64) };
   },
 };
