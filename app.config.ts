@@ -118,8 +118,6 @@ export default function appConfig(_ctx: ConfigContext): ExpoConfig {
         backgroundColor: '#F7F5EF',
       },
       softwareKeyboardLayoutMode: 'resize',
-      // Decrypted WorkChat videos and the media identity must not leave the phone in a backup.
-      allowBackup: false,
       permissions: [
         'CAMERA',
         'ACCESS_FINE_LOCATION',

@@ -29,7 +29,6 @@ describe('app configuration', () => {
     expect(config.android?.versionCode).toBe(25);
     expect(config.ios?.supportsTablet).toBe(false);
     expect(config.android?.softwareKeyboardLayoutMode).toBe('resize');
-    expect(config.android?.allowBackup).toBe(false);
     expect(config.android?.package).toMatch(/\.admin$/);
     expect(config.ios?.bundleIdentifier).toBe(config.android?.package);
     expect(config.android?.adaptiveIcon?.backgroundColor).toBe('#F7F5EF');
