@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { AdminSession } from '@/api/types';
@@ -384,6 +384,18 @@ async function pressTile(key: string) {
 
 const sentBody = () => sendMessage.mock.calls.at(-1)?.[0];
 
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+
+/** Waits on the real clock (the fake one does not run the platform's own work) for at most 20 s. */
+async function untilReal(done: () => boolean) {
+  for (let attempt = 0; attempt < 2000 && !done(); attempt += 1) {
+    await act(async () => {
+      await new Promise((resolve) => realTimers.setTimeout(resolve, 10));
+    });
+  }
+  expect(done()).toBe(true);
+}
+
 describe('AdminThreadScreen attachments', () => {
   beforeEach(() => {
     // The server keeps what is sent, so the reload after a send lists it.
@@ -528,8 +540,8 @@ describe('AdminThreadScreen attachments', () => {
     await renderScreen();
     await pressTile('recordVideo');
 
-    // Sealing runs in the platform's crypto, outside the test's clock.
-    await waitFor(() => expect(sendMessage).toHaveBeenCalled());
+    // Sealing runs in the platform's crypto, outside the test's clock: wait in real time.
+    await untilReal(() => sendMessage.mock.calls.length > 0);
     expect(registerKey).toHaveBeenCalledTimes(2);
     expect(upload).toHaveBeenCalledWith(
       { threadId: THREAD_ID, uri: expect.stringMatching(/^memory:\/\/cache\/workchat-upload-/), originalName: expect.stringMatching(/^workchat-video-\d+\.mp4$/), originalMimeType: 'video/quicktime' },
