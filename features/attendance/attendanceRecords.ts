@@ -44,6 +44,16 @@ export function matchedAttendanceWorker(
   return workers.find((worker) => workerIdOf(worker) === link) ?? null;
 }
 
+/** The workers by id; the first row of an id wins, as in a search of the list. */
+export function indexAttendanceWorkers(workers: readonly AttendanceWorker[]): Map<string, AttendanceWorker> {
+  const index = new Map<string, AttendanceWorker>();
+  for (const worker of workers) {
+    const id = workerIdOf(worker);
+    if (id && !index.has(id)) index.set(id, worker);
+  }
+  return index;
+}
+
 /** The record's own name, the worker's name, the record's code, the worker's code; else `unset`. */
 export function attendanceWorkerName(
   record: AttendanceRecord,
@@ -191,4 +201,20 @@ export function attendanceEvidence(record: AttendanceRecord): { clockIn: boolean
     clockIn: evidenceAvailable(record.evidence, 'clockIn'),
     clockOut: evidenceAvailable(record.evidence, 'clockOut'),
   };
+}
+
+/**
+ * A key per row, from the record id; a repeated or blank id gets a numbered suffix, so rows stay
+ * apart without falling back to their position alone.
+ */
+export function attendanceRowKeys(records: readonly AttendanceRecord[]): Map<AttendanceRecord, string> {
+  const seen = new Map<string, number>();
+  const keys = new Map<AttendanceRecord, string>();
+  for (const record of records) {
+    const base = attendanceRecordId(record) || 'unidentified';
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    keys.set(record, count === 0 ? base : `${base}~${count}`);
+  }
+  return keys;
 }
