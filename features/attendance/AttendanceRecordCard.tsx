@@ -46,7 +46,8 @@ const KEY = 'mobile.admin.attendance.';
 /** The address of a punch photo; none for an id no path can carry. */
 function evidenceUrl(id: string, kind: AttendanceEvidenceKind): string | null {
   try {
-    return getAdminAttendanceEvidenceUrl(id, kind);
+    const url = getAdminAttendanceEvidenceUrl(id, kind);
+    return typeof url === 'string' && url ? url : null;
   } catch {
     return null;
   }

@@ -13,21 +13,26 @@ import { mergeAttendanceRecord, sortAttendanceRecords, type AttendanceWorker } f
 
 export const ATTENDANCE_RELOAD_MS = 15_000;
 
-export type AttendanceRecordsState = {
+type AttendanceRecordsState = {
   records: readonly AttendanceRecord[];
   workers: readonly AttendanceWorker[];
   loading: boolean;
   /** The failure of the last visible load; silent loads never touch it. */
-  errorLine: string;
+  loadError: { error: unknown } | null;
 };
 
-export type AttendanceRecordsControls = AttendanceRecordsState & {
+export type AttendanceRecordsControls = {
+  records: readonly AttendanceRecord[];
+  workers: readonly AttendanceWorker[];
+  loading: boolean;
+  /** The failure of the last visible load as one line, in the language now shown; else "". */
+  errorLine: string;
   /** Settles when the load has; never fails. */
   loadAttendance: (options?: { silent?: boolean }) => Promise<void>;
   mergeRecord: (record: AttendanceRecord) => void;
 };
 
-const INITIAL: AttendanceRecordsState = { records: [], workers: [], loading: true, errorLine: '' };
+const INITIAL: AttendanceRecordsState = { records: [], workers: [], loading: true, loadError: null };
 
 function listOf(answer: unknown, key: string): Record<string, unknown>[] {
   const list = isRecord(answer) ? answer[key] : undefined;
@@ -40,7 +45,7 @@ export function useAttendanceRecords(token: string, crewId: string): AttendanceR
 
   async function load(run: LoadCycleRun) {
     const visible = run.mode === 'loud';
-    if (visible) setState((current) => ({ ...current, loading: true, errorLine: '' }));
+    if (visible) setState((current) => ({ ...current, loading: true, loadError: null }));
     const query = crewId ? { crewId } : {};
     const [records, workers] = await Promise.allSettled([
       listAdminAttendanceRecords(query, token || undefined),
@@ -60,7 +65,7 @@ export function useAttendanceRecords(token: string, crewId: string): AttendanceR
         ...current,
         records: [],
         loading: false,
-        errorLine: localizedMobileError(records.reason, t),
+        loadError: { error: records.reason },
       }));
     } else {
       setState((current) => ({ ...current, loading: false }));
@@ -88,5 +93,7 @@ export function useAttendanceRecords(token: string, crewId: string): AttendanceR
     });
   }, []);
 
-  return { ...state, loadAttendance, mergeRecord };
+  const { records, workers, loading, loadError } = state;
+  const errorLine = loadError ? localizedMobileError(loadError.error, t) : '';
+  return { records, workers, loading, errorLine, loadAttendance, mergeRecord };
 }

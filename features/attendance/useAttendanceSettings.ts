@@ -33,7 +33,8 @@ export function useAttendanceSettings(token: string, crewId: string): Attendance
   const { t } = useAdminI18n();
   const [settings, setSettings] = useState<AttendanceSettings | null>(null);
   const [panelOpen, setPanelOpen] = useState(false);
-  const [message, setMessage] = useState('');
+  // Kept as what happened, so the line reads in the language shown now.
+  const [notice, setNotice] = useState<{ saved: true } | { error: unknown } | null>(null);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   // Bumped when a cycle starts (a new token or crew) and when a save finishes.
@@ -51,7 +52,7 @@ export function useAttendanceSettings(token: string, crewId: string): Attendance
       const answer = await getAdminAttendanceSettings({ crewId }, token);
       if (current()) setSettings(settingsOf(answer));
     } catch (error) {
-      if (current()) setMessage(localizedMobileError(error, t));
+      if (current()) setNotice({ error });
     }
   }
 
@@ -68,16 +69,16 @@ export function useAttendanceSettings(token: string, crewId: string): Attendance
       if (!token || !crewId || savingRef.current) return;
       savingRef.current = true;
       setSaving(true);
-      setMessage('');
+      setNotice(null);
       const scopeAtStart = scope.current;
       try {
         const answer = await updateAdminAttendanceSettings(attendanceSettingsBody(crewId, change), token);
         if (scope.current !== scopeAtStart) return;
         setSettings(settingsOf(answer));
-        setMessage(t('mobile.admin.attendance.settings_saved'));
+        setNotice({ saved: true });
         setPanelOpen(false);
       } catch (error) {
-        if (scope.current === scopeAtStart) setMessage(localizedMobileError(error, t));
+        if (scope.current === scopeAtStart) setNotice({ error });
       } finally {
         // Even a failed save may have reached the server: loads started before it no longer count.
         savesDone.current += 1;
@@ -85,10 +86,15 @@ export function useAttendanceSettings(token: string, crewId: string): Attendance
         setSaving(false);
       }
     },
-    [token, crewId, t],
+    [token, crewId],
   );
 
   const togglePanel = useCallback(() => setPanelOpen((open) => !open), []);
 
+  const message = !notice
+    ? ''
+    : 'error' in notice
+      ? localizedMobileError(notice.error, t)
+      : t('mobile.admin.attendance.settings_saved');
   return { settings, panelOpen, togglePanel, message, saving, saveSettings };
 }
