@@ -1,8 +1,37 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+function isLoopbackHost(hostname: string): boolean {
+  const name = hostname.toLowerCase().replace(/\.+$/, '');
+  return (
+    name === 'localhost' || name.endsWith('.localhost') || name === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(name)
+  );
+}
+
+// Passwords and tokens travel to this address, so a build that would send them in the clear, or to
+// an address whose query or fragment would swallow the request paths, is not made at all. Plain
+// http is only for the stand-in on this machine (the demo and the tests).
+export function mainApiBaseUrl(value: string): string {
+  const refuse = (why: string): never => {
+    throw new Error(`TARVANE_API_BASE_URL ${why} (got ${JSON.stringify(value)}).`);
+  };
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    return refuse('must be an absolute https address');
+  }
+  if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname))) {
+    refuse('must be an https address; plain http is accepted only for a loopback host');
+  }
+  if (parsed.username || parsed.password || value.includes('@')) refuse('must not carry user info');
+  if (parsed.search || parsed.hash || value.includes('?') || value.includes('#')) {
+    refuse('must not carry a query or fragment');
+  }
+  return value.replace(/\/+$/, '');
+}
+
 // Build settings. The production address is an https address; test and demo builds point it at
 // the local stand-in. The override is optional and only honoured under the request core's rules.
-const apiBaseUrl = process.env.TARVANE_API_BASE_URL?.trim() || 'https://api.tarvane.com';
 const apiBaseUrlOverride = process.env.TARVANE_API_BASE_URL_OVERRIDE?.trim() || '';
 // Map services for GPS links; both https so a worker's position never travels in the clear.
 const mapSearchBaseUrl = process.env.TARVANE_MAP_SEARCH_BASE_URL?.trim() || 'https://www.google.com';
@@ -20,6 +49,7 @@ export const permissionTexts = {
 } as const;
 
 export default function appConfig(_ctx: ConfigContext): ExpoConfig {
+  const apiBaseUrl = mainApiBaseUrl(process.env.TARVANE_API_BASE_URL?.trim() || 'https://api.tarvane.com');
   return {
     name: 'Tarvane Admin',
     slug: 'tarvane-admin',

@@ -1,4 +1,6 @@
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'];
+// The one import style: "@/" is the repository root, as tsconfig.json declares.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -11,6 +13,7 @@ module.exports = {
       // Screens, kit and app modules, in the React Native test environment.
       displayName: 'app',
       preset: 'jest-expo',
+      moduleNameMapper,
       setupFiles: ['<rootDir>/tools/jest/setup.js'],
       testPathIgnorePatterns: [...ignored, '\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [
@@ -21,6 +24,7 @@ module.exports = {
       // The stand-in and the tests that talk to it over loopback with Node's own fetch.
       displayName: 'node',
       testEnvironment: 'node',
+      moduleNameMapper,
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ignored,
       transform: { '\\.[jt]sx?$': 'babel-jest' },

@@ -1,5 +1,6 @@
-import { configuredApiBaseUrl, configuredApiBaseUrlOverride } from '../core/appConfig';
-import { normalizeMobileApiBaseUrl, type MobileApiConfig } from './requestCore';
+import { configuredApiBaseUrl, configuredApiBaseUrlOverride } from '@/lib/appConfig';
+import { checkOverrideApiAddress, isPrivateApiHost } from '@/lib/apiAddress';
+import { normalizeMobileApiBaseUrl, type MobileApiConfig } from '@/api/requestCore';
 
 const FALLBACK_API_BASE_URL = 'https://api.tarvane.com';
 
@@ -14,39 +15,20 @@ function buildBaseUrl(configured: string): string {
 /** The platform's API address of this build (test and demo builds point it at the stand-in). */
 export const ADMIN_NATIVE_API_BASE_URL = buildBaseUrl(configuredApiBaseUrl);
 
-const PRIVATE_172 = /^172\.(1[6-9]|2\d|3[01])\./;
-
-export function isPrivateApiHost(host: string): boolean {
-  let name = String(host ?? '').toLowerCase();
-  if (name.startsWith('[') && name.endsWith(']')) name = name.slice(1, -1);
-  return (
-    name === 'localhost' ||
-    name === '127.0.0.1' ||
-    name === '0.0.0.0' ||
-    name === '::1' ||
-    name.startsWith('192.168.') ||
-    name.startsWith('10.') ||
-    PRIVATE_172.test(name)
-  );
-}
+export { isPrivateApiHost };
 
 /**
  * The admin base address, resolved for every request. The build-time override counts only as an
- * https address of a public host: plain http would carry tokens and passwords in the clear.
+ * https address of a public host, without user info, query or fragment: plain http would carry
+ * tokens and passwords in the clear, and a query or fragment would swallow every request path.
  */
 export function resolveAdminApiBaseUrl(override: string = configuredApiBaseUrlOverride): string {
   const text = String(override ?? '').trim();
   if (!text) return ADMIN_NATIVE_API_BASE_URL;
-  let parsed: URL;
+  const checked = checkOverrideApiAddress(text);
+  if (!checked.ok) return ADMIN_NATIVE_API_BASE_URL;
   try {
-    parsed = new URL(text);
-  } catch {
-    return ADMIN_NATIVE_API_BASE_URL;
-  }
-  if (!parsed.hostname || isPrivateApiHost(parsed.hostname)) return ADMIN_NATIVE_API_BASE_URL;
-  if (parsed.protocol !== 'https:') return ADMIN_NATIVE_API_BASE_URL;
-  try {
-    return normalizeMobileApiBaseUrl(text);
+    return normalizeMobileApiBaseUrl(checked.url);
   } catch {
     return ADMIN_NATIVE_API_BASE_URL;
   }

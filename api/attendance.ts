@@ -2,11 +2,11 @@
 // instructions. Each operation builds one request and returns the parsed answer unchanged; none of
 // them catches anything.
 
-import type { AttendanceRecord } from '../core/attendanceExceptions';
-import { resolveAdminApiBaseUrl } from './adminConnection';
-import { mobileApiPath } from './endpoints';
-import { adminApiConfig, nullable, optional, requestBody } from './requestBody';
-import { encodeMobileApiPathId, requestMobileApiJson, type MobileApiConfig } from './requestCore';
+import type { AttendanceRecord, OvertimeInstruction } from '@/api/types';
+import { resolveAdminApiBaseUrl } from '@/api/adminConnection';
+import { mobileApiPath } from '@/api/endpoints';
+import { adminApiConfig, nullable, optional, requestBody } from '@/api/requestBody';
+import { encodeMobileApiPathId, requestMobileApiJson, type MobileApiConfig } from '@/api/requestCore';
 
 export type AttendanceRecordQuery = {
   crewId?: string | null;
@@ -55,18 +55,6 @@ export type AttendanceMissingClockOutInput = {
 };
 
 export type AttendanceEvidenceKind = 'clock-in' | 'clock-out';
-
-/** One overtime task for the Worker app account of the worker of one attendance record. */
-export type OvertimeInstructionInput = {
-  attendanceRecordId?: string | null;
-  crewId?: string | null;
-  createdByUserId?: string | null;
-  /** 1 to 4. */
-  hours?: number | null;
-  userId?: string | null;
-  workerId?: string | null;
-  projectId?: string | null;
-};
 
 // Attendance-record ids are sent as they come: only worker-side ids are trimmed. Operations that
 // put an id in their path are async, so a refused id reaches the caller as a rejection.
@@ -160,7 +148,7 @@ export function getAdminAttendanceEvidenceUrl(recordId: string, kind: Attendance
   return `${resolveAdminApiBaseUrl()}${recordPath(recordId, 'evidence')}/${kind}`;
 }
 
-export function createAdminOvertimeInstruction(input: OvertimeInstructionInput, token?: string): Promise<unknown> {
+export function createAdminOvertimeInstruction(input: OvertimeInstruction, token?: string): Promise<unknown> {
   const { projectId } = input;
   return requestMobileApiJson(adminApiConfig(token), '/v1/task-instructions/overtime', {
     method: 'POST',

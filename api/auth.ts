@@ -1,15 +1,15 @@
 // The administrator's sign-in operations. Like every admin operation they write their paths
 // themselves. They catch nothing: every failure reaches the caller.
 
-import { getAdminMobileApiConfig } from './adminConnection';
-import { requestMobileApiJson } from './requestCore';
+import { getAdminMobileApiConfig } from '@/api/adminConnection';
+import { requestMobileApiJson } from '@/api/requestCore';
 import type {
   AdminAuthResponse,
   AdminLoginRequest,
   AdminRegistrationRequest,
   AdminVerificationCodeRequest,
   AdminVerificationCodeResponse,
-} from './types';
+} from '@/api/types';
 
 /**
  * The request's own fields, then the fixed ones. A field of the request that a fixed one names is

@@ -2,13 +2,18 @@
 // projects with their inspections, and the procurement overview. Each operation builds one request
 // and returns the parsed answer unchanged; none catches anything.
 
-import { getAdminMobileApiConfig } from './adminConnection';
-import { mobileApiPath } from './endpoints';
-import { adminApiConfig, nullable, optional, requestBody } from './requestBody';
-import { requestMobileApiJson, type MobileApiConfig, type MobileApiQuery } from './requestCore';
-
-/** Loose server records; the screens read them leniently. */
-export type CompanyServerRecord = Record<string, unknown>;
+import { getAdminMobileApiConfig } from '@/api/adminConnection';
+import { mobileApiPath } from '@/api/endpoints';
+import { adminApiConfig, nullable, optional, requestBody } from '@/api/requestBody';
+import { requestMobileApiJson, type MobileApiConfig, type MobileApiQuery } from '@/api/requestCore';
+import type {
+  InspectionRecord,
+  ProcurementRequest,
+  ProjectProgressSummary,
+  ProjectRecord,
+  SupplierIntegration,
+  SupportRequest,
+} from '@/api/types';
 
 /** Sent unchanged, so a null clears the stored value. */
 export type AdminProfileUpdate = {
@@ -48,18 +53,18 @@ export type CompanyTreeUpdate = {
   companyTaxId?: string | null;
 };
 
-export type SupportRequestsResponse = { supportRequests?: CompanyServerRecord[] | null };
-export type SupportRequestCreateResponse = { supportRequest?: CompanyServerRecord | null };
+export type SupportRequestsResponse = { supportRequests?: SupportRequest[] | null };
+export type SupportRequestCreateResponse = { supportRequest?: SupportRequest | null };
 
 export type ProjectCrewQuery = { crewId?: string | null };
 
 export type ProjectProgressResponse = {
-  projects?: CompanyServerRecord[] | null;
-  summary?: CompanyServerRecord | null;
-  inspections?: CompanyServerRecord[] | null;
+  projects?: ProjectRecord[] | null;
+  summary?: ProjectProgressSummary | null;
+  inspections?: InspectionRecord[] | null;
 };
 
-export type ProjectsResponse = { projects?: CompanyServerRecord[] | null };
+export type ProjectsResponse = { projects?: ProjectRecord[] | null };
 
 export type ProjectCreateInput = {
   clientName?: string | null;
@@ -74,7 +79,7 @@ export type ProjectCreateInput = {
   startDate?: string | null;
 };
 
-export type ProjectCreateResponse = { project?: CompanyServerRecord | null };
+export type ProjectCreateResponse = { project?: ProjectRecord | null };
 
 export type InspectionCreateInput = {
   actualResult?: string | null;
@@ -91,8 +96,8 @@ export type InspectionCreateInput = {
   type?: string | null;
 };
 
-export type ProcurementRequestsResponse = { requests?: CompanyServerRecord[] | null };
-export type SupplierIntegrationsResponse = { integrations?: CompanyServerRecord[] | null };
+export type ProcurementRequestsResponse = { requests?: ProcurementRequest[] | null };
+export type SupplierIntegrationsResponse = { integrations?: SupplierIntegration[] | null };
 
 // ---------------------------------------------------------------------------------------------
 // Profile, own identity and company

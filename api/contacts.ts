@@ -3,10 +3,10 @@
 // untrimmed; every operation on one contact sends the query `sourceApp` "admin". Operations that
 // put an id in their path are async, so a refused id reaches the caller as a rejection.
 
-import { mobileApiPath, mobileApiPathWithId, type MobileApiEndpointName } from './endpoints';
-import { adminApiConfig, nullable, optional, requestBody } from './requestBody';
-import { requestMobileApiJson, type MobileApiConfig } from './requestCore';
-import type { WorkChatThread } from './workchat';
+import { mobileApiPath, mobileApiPathWithId, type MobileApiEndpointName } from '@/api/endpoints';
+import { adminApiConfig, nullable, optional, requestBody } from '@/api/requestBody';
+import { requestMobileApiJson, type MobileApiConfig } from '@/api/requestCore';
+import type { WorkChatThread } from '@/api/workchat';
 
 type Id = string | number;
 type Text = string | null | undefined;

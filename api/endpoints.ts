@@ -1,7 +1,7 @@
 // The platform API's endpoints, shared with the workers' app. The shared operations read their
 // paths from here by entry name; the other columns describe the endpoint and nothing reads them.
 
-import { encodeMobileApiPathId } from './requestCore';
+import { encodeMobileApiPathId } from '@/api/requestCore';
 
 export type MobileApiMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 

@@ -1,12 +1,10 @@
 // Payroll worker accounts, payroll records, the crew's payment rule and its current period. Each
 // operation builds one request and returns the parsed answer unchanged; none catches anything.
 
-import { mobileApiPath } from './endpoints';
-import { adminApiConfig, nullable, nullWhenAbsent, optional, requestBody } from './requestBody';
-import { requestMobileApiJson, type MobileApiConfig } from './requestCore';
-
-/** Payroll records are loose server records, read by the payroll rules. */
-export type PayrollServerRecord = Record<string, unknown>;
+import { mobileApiPath } from '@/api/endpoints';
+import { adminApiConfig, nullable, nullWhenAbsent, optional, requestBody } from '@/api/requestBody';
+import { requestMobileApiJson, type MobileApiConfig } from '@/api/requestCore';
+import type { PayrollRecord, PayrollWorkerAccount } from '@/api/types';
 
 export type PayrollPaymentFrequency = 'monthly' | 'semi_monthly' | 'weekly';
 
@@ -42,8 +40,8 @@ export type PayrollPaymentRuleUpdate = {
   secondaryPayDay?: number | null;
 };
 
-export type PayrollWorkersResponse = { workers?: PayrollServerRecord[] | null };
-export type PayrollItemsResponse = { items?: PayrollServerRecord[] | null };
+export type PayrollWorkersResponse = { workers?: PayrollWorkerAccount[] | null };
+export type PayrollItemsResponse = { items?: PayrollRecord[] | null };
 export type PayrollPaymentRuleResponse = {
   rule?: PayrollPaymentRule | null;
   currentPeriod?: PayrollPeriod | null;

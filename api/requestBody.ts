@@ -2,8 +2,8 @@
 // the four words below say what happens to an absent or null input value. An empty text is always
 // sent as it is.
 
-import { getAdminMobileApiConfig } from './adminConnection';
-import type { MobileApiConfig } from './requestCore';
+import { getAdminMobileApiConfig } from '@/api/adminConnection';
+import type { MobileApiConfig } from '@/api/requestCore';
 
 const OMIT: unique symbol = Symbol('omit');
 type Omitted = typeof OMIT;

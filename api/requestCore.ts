@@ -1,7 +1,7 @@
 // The one request core of the platform API: address, headers, token, body, time-out, the success
 // test and the error type. It serves both platform apps and knows nothing about administrators.
 
-import { isRecord } from '../core/textValue';
+import { isRecord } from '@/lib/textValue';
 
 export type MobileApiConfig = {
   baseUrl: string;
@@ -31,7 +31,11 @@ export type MobileApiAuthFailure = {
   code?: string;
 };
 
-export type MobileApiAuthFailureListener = (event: MobileApiAuthFailure) => void;
+/**
+ * The second argument is the token the failing request carried, so a session can tell a failure
+ * of its own token from a late answer to a request of an earlier session.
+ */
+export type MobileApiAuthFailureListener = (event: MobileApiAuthFailure, token: string) => void;
 
 export type MobileApiErrorDetails = {
   status?: number;
@@ -129,10 +133,10 @@ export function addMobileApiAuthFailureListener(listener: MobileApiAuthFailureLi
   };
 }
 
-function notifyMobileApiAuthFailure(event: MobileApiAuthFailure): void {
+function notifyMobileApiAuthFailure(event: MobileApiAuthFailure, token: string): void {
   for (const listener of Array.from(authFailureListeners)) {
     try {
-      listener(event);
+      listener(event, token);
     } catch {
       // One failing listener must not keep the others from hearing about the failure.
     }
@@ -165,7 +169,8 @@ function isMultipartForm(body: unknown): boolean {
 type PreparedRequest = {
   url: string;
   init: RequestInit;
-  hasToken: boolean;
+  /** The bearer token sent, or null. */
+  token: string | null;
   timeoutMs: number;
 };
 
@@ -181,9 +186,9 @@ function prepareRequest(
   const url = `${normalizeMobileApiBaseUrl(config.baseUrl)}${appendMobileApiQuery(path, options.query)}`;
   const timeoutMs = options.timeoutMs ?? config.timeoutMs ?? defaultTimeoutMs;
   const headers: Record<string, string> = { Accept: accept, ...config.headers, ...options.headers };
-  const token = options.token ?? config.token;
-  const hasToken = typeof token === 'string' && token !== '';
-  if (hasToken) {
+  const given = options.token ?? config.token;
+  const token = typeof given === 'string' && given !== '' ? given : null;
+  if (token !== null) {
     for (const name of Object.keys(headers)) {
       if (name.toLowerCase() === 'authorization') delete headers[name];
     }
@@ -199,7 +204,7 @@ function prepareRequest(
       init.body = JSON.stringify(options.body);
     }
   }
-  return { url, init, hasToken, timeoutMs };
+  return { url, init, token, timeoutMs };
 }
 
 /** Sends; the timer covers the wait for the status and headers only, never the body. */
@@ -219,11 +224,14 @@ async function send(request: PreparedRequest): Promise<Response> {
   }
 }
 
-function failWithAnswer(path: string, status: number, body: unknown, hasToken: boolean): never {
+function failWithAnswer(path: string, status: number, body: unknown, token: string | null): never {
   const record = isRecord(body) ? body : null;
   const code = record && typeof record.code === 'string' ? record.code : undefined;
-  if (hasToken && shouldNotifyAuthFailure(status, code)) {
-    notifyMobileApiAuthFailure({ path, status: status === 403 ? 403 : 401, ...(code !== undefined ? { code } : {}) });
+  if (token !== null && shouldNotifyAuthFailure(status, code)) {
+    notifyMobileApiAuthFailure(
+      { path, status: status === 403 ? 403 : 401, ...(code !== undefined ? { code } : {}) },
+      token,
+    );
   }
   const message =
     record && record.message !== undefined && record.message !== null
@@ -243,11 +251,26 @@ export async function requestMobileApiJson<T = unknown>(
 ): Promise<T> {
   const request = prepareRequest(config, path, options, 'application/json', DEFAULT_JSON_TIMEOUT_MS, true);
   const response = await send(request);
-  const body = await parseMobileApiResponse(response);
-  if (isSuccessStatus(response.status) && !(isRecord(body) && body.ok === false)) {
-    return body as T;
+  if (isSuccessStatus(response.status)) {
+    const text = await response.text();
+    // An empty success answer is a success: several operations never read theirs.
+    if (text === '') return {} as T;
+    let body: unknown;
+    try {
+      body = JSON.parse(text) as unknown;
+    } catch {
+      // A proxy's or a maintenance page answering 200 saved nothing; it must not read as success.
+      throw new MobileApiError(`${path} answered with a body that is not JSON`, {
+        status: response.status,
+        code: 'invalid_response',
+        data: text,
+      });
+    }
+    if (!(isRecord(body) && body.ok === false)) return body as T;
+    return failWithAnswer(path, response.status, body, request.token);
   }
-  return failWithAnswer(path, response.status, body, request.hasToken);
+  const body = await parseMobileApiResponse(response);
+  return failWithAnswer(path, response.status, body, request.token);
 }
 
 export async function requestMobileApiBytes(
@@ -269,5 +292,5 @@ export async function requestMobileApiBytes(
     return new Uint8Array(await response.arrayBuffer());
   }
   const body = await parseMobileApiResponse(response);
-  return failWithAnswer(path, response.status, body, request.hasToken);
+  return failWithAnswer(path, response.status, body, request.token);
 }

@@ -4,9 +4,9 @@
 // Operations that put an id in their path are async, so a refused id reaches the caller as a
 // rejection; none of them catches anything.
 
-import { adminApiConfig, nullable, optional, requestBody, withDefault } from './requestBody';
-import { encodeMobileApiPathId, requestMobileApiBytes, requestMobileApiJson } from './requestCore';
-import { isRecord } from '../core/textValue';
+import { adminApiConfig, nullable, optional, requestBody, withDefault } from '@/api/requestBody';
+import { encodeMobileApiPathId, requestMobileApiBytes, requestMobileApiJson } from '@/api/requestCore';
+import { isRecord } from '@/lib/textValue';
 
 type Id = string | number;
 type Text = string | null | undefined;

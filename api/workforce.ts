@@ -5,15 +5,15 @@
 // go into a path; application ids are sent as they come. Operations that put an id in their path
 // are async, so a refused id reaches the caller as a rejection.
 
-import { isRecord, presentValue } from '../core/textValue';
-import { mobileApiPath, mobileApiPathWithId } from './endpoints';
-import { adminApiConfig, nullable, optional, requestBody, withDefault } from './requestBody';
+import { isRecord, presentValue } from '@/lib/textValue';
+import { mobileApiPath, mobileApiPathWithId } from '@/api/endpoints';
+import { adminApiConfig, nullable, optional, requestBody, withDefault } from '@/api/requestBody';
 import {
   encodeMobileApiPathId,
   MobileApiError,
   requestMobileApiJson,
   type MobileApiConfig,
-} from './requestCore';
+} from '@/api/requestCore';
 
 type Id = string | number;
 type Text = string | null | undefined;

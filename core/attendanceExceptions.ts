@@ -1,10 +1,10 @@
-import { decimalNumber, presentValue, textValue } from './textValue';
+import type { AttendanceRecord } from '@/api/types';
+import { decimalNumber, presentValue, textValue } from '@/lib/textValue';
 
 // Judges attendance records for the home dashboard and the attendance screen. Pure: the server's
 // own judgement (items, counts, review status) wins where it sent one; otherwise the record's
 // time and GPS statuses are judged here.
 
-export type AttendanceRecord = Record<string, unknown>;
 
 export type AttendanceExceptionSeverity = 'review' | 'warning';
 

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { decimalNumber } from './textValue';
+import { decimalNumber } from '@/lib/textValue';
 
 export type GpsCoordinate = { latitude: number; longitude: number };
 
@@ -43,8 +43,19 @@ export function formatCoordinateLabel(latitude: unknown, longitude: unknown, dig
   return `${coordinate.latitude.toFixed(places)}, ${coordinate.longitude.toFixed(places)}`;
 }
 
+/** The shortest exact decimal text of a number, never in exponent form (1e-7 → "0.0000001"). */
+function plainDecimal(value: number): string {
+  const text = String(value);
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, lead, rest = '', exponentText] = match;
+  const exponent = Number(exponentText);
+  if (exponent < 0) return `${sign}0.${'0'.repeat(-exponent - 1)}${lead}${rest}`;
+  return `${sign}${lead}${rest}${'0'.repeat(Math.max(0, exponent - rest.length))}`;
+}
+
 function encodedPair(coordinate: GpsCoordinate): string {
-  return encodeURIComponent(`${coordinate.latitude},${coordinate.longitude}`);
+  return encodeURIComponent(`${plainDecimal(coordinate.latitude)},${plainDecimal(coordinate.longitude)}`);
 }
 
 /** The record's own map address when it has one, else a web map search for the coordinate. */

@@ -66,17 +66,22 @@ type ParamsOf<P extends string> = P extends `${string}[${infer Name}]${infer Res
   ? { [K in Name | keyof ParamsOf<Rest>]: string }
   : Record<never, never>;
 
+declare const filledHref: unique symbol;
+
+/** Where a screen may send the router: a path of the table, or one filled in by `adminRouteHref`. */
+export type AdminRouteHref = AdminRoutePath | (string & { readonly [filledHref]: true });
+
 /** A table path with its bracketed names filled in, URL-encoded, and an optional query. */
 export function adminRouteHref<P extends AdminRoutePath>(
   path: P,
   params: ParamsOf<P>,
   query?: Record<string, string | null | undefined>,
-): string {
+): AdminRouteHref {
   const values = params as Record<string, string>;
   const filled = path.replace(/\[([^\]]+)\]/g, (_match, name: string) => encodeURIComponent(values[name] ?? ''));
   const search = Object.entries(query ?? {})
     .filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1] !== '')
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
     .join('&');
-  return search ? `${filled}?${search}` : filled;
+  return (search ? `${filled}?${search}` : filled) as AdminRouteHref;
 }

@@ -1,4 +1,4 @@
-import { presentValue, textValue } from './textValue';
+import { presentValue, textValue } from '@/lib/textValue';
 
 export type MobileTradeOption = { code: string; labelKey: string };
 
@@ -266,9 +266,26 @@ export function canUseMaterials(
   if (isTruthyFlag(presentValue(user.systemOwner, user.system_owner))) return true;
   if (textValue(user.role) === 'super_admin') return true;
   if (isTruthyFlag(presentValue(user.isInternalTester, user.is_internal_tester))) return true;
-  const createdAt = [user.createdAt, user.created_at].find(
-    (value) => value !== null && value !== undefined && textValue(value) !== '',
-  );
-  if (createdAt === undefined) return false;
+  // The first present value counts: a blank camelCase date does not fall through to its twin.
+  const createdAt = presentValue(user.createdAt, user.created_at);
+  if (createdAt === undefined || createdAt === null || textValue(createdAt) === '') return false;
   return daysSince(createdAt, now) >= MATERIALS_MIN_ACCOUNT_AGE_DAYS;
+}
+
+/** The materials gate reads the user with the session's role, else the user's own. */
+function materialsGateUser(
+  user: Readonly<Record<string, unknown>> | null | undefined,
+  sessionRole: unknown,
+): Record<string, unknown> | null {
+  if (!user) return null;
+  const role = textValue(sessionRole, user.role);
+  return { ...user, role: role === '' ? null : role };
+}
+
+/** The materials rule over the session: the home's entry and the procurement screen ask the same. */
+export function procurementAllowed(
+  session: { user?: Readonly<Record<string, unknown>> | null; role?: unknown } | null | undefined,
+  now: Date | number | string = Date.now(),
+): boolean {
+  return canUseMaterials(materialsGateUser(session?.user, session?.role), now);
 }

@@ -2,10 +2,13 @@
 // reloads on a timer, on sync topics, when the app returns to the foreground and when the screen
 // regains focus, as the screen configures. A cycle stops when the screen goes away or one of its
 // restart values changes; loads of a stopped cycle find `isCurrent()` false and drop their results.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+// `reload({ supersede: true })` starts the schedule again (timer, subscriptions, a start load) for
+// the same values: loads already running still count, and the in-flight guard still holds them.
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { subscribeMobileSync, type MobileSyncSubscriptionTopic } from './mobileSync';
+import { subscribeMobileSync, type MobileSyncSubscriptionTopic } from '@/core/mobileSync';
+import { AdminSessionContext } from '@/core/session/AdminSessionProvider';
 
 export type LoadCycleTrigger = 'start' | 'timer' | 'sync' | 'foreground' | 'focus' | 'manual';
 
@@ -47,9 +50,19 @@ export type LoadCycleOptions = {
   modes?: Partial<Record<LoadCycleTrigger, LoadCycleMode>>;
 };
 
+export type LoadCycleReloadOptions = {
+  /** Loud unless told. */
+  mode?: LoadCycleMode;
+  /**
+   * Start the cycle's schedule again after the next render, as a restart would, but keep the loads
+   * already running: their results still count and the in-flight guard still sees them.
+   */
+  supersede?: boolean;
+};
+
 export type LoadCycleControls = {
-  /** A load of the current cycle now; loud unless told. */
-  reload: (mode?: LoadCycleMode) => Promise<void>;
+  /** A load of the current cycle now (or, superseding, after the next render). */
+  reload: (options?: LoadCycleMode | LoadCycleReloadOptions) => Promise<void>;
 };
 
 const DEFAULT_MODES: Readonly<Record<LoadCycleTrigger, LoadCycleMode>> = Object.freeze({
@@ -61,7 +74,8 @@ const DEFAULT_MODES: Readonly<Record<LoadCycleTrigger, LoadCycleMode>> = Object.
   focus: 'silent',
 });
 
-type Cycle = { stopped: boolean; inFlight: number; started: number };
+/** One run of the restart values: its loads, counted across supersedes. */
+type Cycle = { stopped: boolean; inFlight: number; started: number; generation: number; active: boolean };
 
 function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
@@ -80,9 +94,14 @@ export function useLoadCycle(options: LoadCycleOptions): LoadCycleControls {
   const optionsRef = useRef(options);
   const cycleRef = useRef<Cycle | null>(null);
   const generation = useGeneration(options.restartOn);
+  const [superseded, setSuperseded] = useState(0);
+  // No cycle runs while the stored sign-in is still being checked: a load made then would meet an
+  // empty session and leave its "no company" notice on screen after the real load.
+  const waitingForSession = useContext(AdminSessionContext)?.loading ?? false;
   const active = options.active ?? true;
   const focused = options.focused ?? true;
-  const timerRuns = active && Boolean(options.intervalMs) && (!options.timerOnlyWhileFocused || focused);
+  const timerRuns =
+    !waitingForSession && active && Boolean(options.intervalMs) && (!options.timerOnlyWhileFocused || focused);
   const intervalMs = options.intervalMs ?? 0;
 
   // Before the effects below, so a new cycle and every later tick see this render's options.
@@ -108,7 +127,11 @@ export function useLoadCycle(options: LoadCycleOptions): LoadCycleControls {
   }, []);
 
   useEffect(() => {
-    const cycle: Cycle = { stopped: false, inFlight: 0, started: 0 };
+    if (waitingForSession) return undefined;
+    const previous = cycleRef.current;
+    const same = previous && !previous.stopped && previous.generation === generation && previous.active === active;
+    if (previous && !same) previous.stopped = true;
+    const cycle: Cycle = same ? previous : { stopped: false, inFlight: 0, started: 0, generation, active };
     cycleRef.current = cycle;
     const current = optionsRef.current;
     const cleanups: Array<() => void> = [];
@@ -127,19 +150,26 @@ export function useLoadCycle(options: LoadCycleOptions): LoadCycleControls {
       }
     }
     void run('start');
+    // The next run of this effect stops the cycle unless it supersedes it; unmounting stops it below.
     return () => {
-      cycle.stopped = true;
       for (const cleanup of cleanups) cleanup();
-      if (cycleRef.current === cycle) cycleRef.current = null;
     };
-  }, [generation, active, run]);
+  }, [generation, active, superseded, waitingForSession, run]);
+
+  useEffect(
+    () => () => {
+      if (cycleRef.current) cycleRef.current.stopped = true;
+      cycleRef.current = null;
+    },
+    [],
+  );
 
   // Its own effect, so a pause for lost focus leaves the cycle alone; a restart restarts the count.
   useEffect(() => {
     if (!timerRuns) return undefined;
     const timer = setInterval(() => void run('timer'), intervalMs);
     return () => clearInterval(timer);
-  }, [generation, timerRuns, intervalMs, run]);
+  }, [generation, superseded, timerRuns, intervalMs, run]);
 
   const wasFocused = useRef(focused);
   useEffect(() => {
@@ -148,6 +178,14 @@ export function useLoadCycle(options: LoadCycleOptions): LoadCycleControls {
     if (regained && active && optionsRef.current.reloadOnFocus) void run('focus');
   }, [focused, active, run]);
 
-  const reload = useCallback((mode: LoadCycleMode = 'loud') => run('manual', mode), [run]);
+  const reload = useCallback(
+    (options?: LoadCycleMode | LoadCycleReloadOptions) => {
+      const { mode = 'loud', supersede = false } = typeof options === 'string' ? { mode: options } : (options ?? {});
+      if (!supersede) return run('manual', mode);
+      setSuperseded((count) => count + 1);
+      return Promise.resolve();
+    },
+    [run],
+  );
   return { reload };
 }

@@ -1,8 +1,8 @@
 // Steps the sign-in, registration and home tests share.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { defaultSettings, SEED_ADMIN_LOGIN, SEED_WORKER_LOGIN } from '../tools/platform/seed';
-import { expect, platformUrl } from './fixtures';
+import { defaultSettings, SEED_ADMIN_LOGIN, SEED_WORKER_LOGIN } from '@/tools/platform/seed';
+import { expect, platformUrl } from '@/e2e/fixtures';
 
 // The stand-in reads the same settings from the same environment.
 export const demoSettings = defaultSettings();

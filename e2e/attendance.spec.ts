@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
-import { SEED_TIME_ZONE, signInInEnglish } from './adminSignIn';
-import { expect, test } from './fixtures';
+import { SEED_TIME_ZONE, signInInEnglish } from '@/e2e/adminSignIn';
+import { expect, test } from '@/e2e/fixtures';
 
 // The seeded day is the Bangkok calendar's.
 test.use({ timezoneId: SEED_TIME_ZONE, locale: 'en-US' });

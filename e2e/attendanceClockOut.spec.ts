@@ -1,7 +1,7 @@
 import type { Request } from '@playwright/test';
 
-import { signInInEnglish } from './adminSignIn';
-import { expect, test } from './fixtures';
+import { signInInEnglish } from '@/e2e/adminSignIn';
+import { expect, test } from '@/e2e/fixtures';
 
 // West of UTC: the typed time is the phone's local time, and its date must not slip a day.
 test.use({ timezoneId: 'America/Los_Angeles', locale: 'en-US' });

@@ -1,6 +1,6 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
-import { PLATFORM_PORT } from '../playwright.config';
+import { PLATFORM_PORT } from '@/playwright.config';
 
 export const platformUrl = `http://127.0.0.1:${PLATFORM_PORT}`;
 

@@ -4,8 +4,8 @@ import {
   demoSettings,
   signInByPhone,
   startSignedOutInEnglish,
-} from './adminSignIn';
-import { expect, platformUrl, test } from './fixtures';
+} from '@/e2e/adminSignIn';
+import { expect, platformUrl, test } from '@/e2e/fixtures';
 
 // The start in English ends a session with a refused check (401); one test refuses a list (503).
 test.use({ timezoneId: SEED_TIME_ZONE, refusedStatuses: [401, 503] });
@@ -51,4 +51,30 @@ test('a failed list shows "-" and leaves the other counters alone', async ({ pag
   await expect(page.getByTestId('home-stat-gps-value')).toHaveText('3');
   await expect(page.getByTestId('home-unread-badge')).toHaveText('6');
   for (const n of [1, 2, 3, 4, 5, 6, 7]) await expect(page.getByTestId(`home-entry-${n}`)).toBeVisible();
+});
+
+test('every pressable of home answers a tap at its centre', async ({ page, request }) => {
+  await startSignedOutInEnglish(page, request);
+  await signInByPhone(page, SEED_ADMIN_LOGIN.phoneNumber, demoSettings.adminPassword);
+  await expect(page.getByTestId('home-stat-attendance-value')).toHaveText('26');
+  const pressables = page.locator('[role="button"][data-testid]');
+  const ids = await pressables.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')!));
+  expect(ids).toEqual(expect.arrayContaining(['header-action', 'language-selector', 'home-action-my-info', 'home-entry-1']));
+  for (const id of ids) {
+    const target = page.getByTestId(id);
+    await target.scrollIntoViewIfNeeded();
+    // What a finger at the centre would touch must be the control itself or a part of it.
+    const hitsItself = await target.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const touched = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return touched !== null && element.contains(touched);
+    });
+    expect(hitsItself, `${id} answers at its centre`).toBe(true);
+  }
+  // The "+" itself: a tap at its centre leaves home for the add-person screen.
+  const plus = await page.getByTestId('header-action').boundingBox();
+  await Promise.all([
+    page.waitForURL(/\/add-method\?action=worker$/),
+    page.mouse.click(plus!.x + plus!.width / 2, plus!.y + plus!.height / 2),
+  ]);
 });

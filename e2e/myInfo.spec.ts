@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
-import { SEED_TIME_ZONE, signInInEnglish } from './adminSignIn';
-import { expect, platformUrl, test } from './fixtures';
+import { SEED_TIME_ZONE, signInInEnglish } from '@/e2e/adminSignIn';
+import { expect, platformUrl, test } from '@/e2e/fixtures';
 
 // The refused deletion answers 403 and the old token's check 401; the browser logs both.
 test.use({ timezoneId: SEED_TIME_ZONE, refusedStatuses: [401, 403] });
@@ -112,6 +112,7 @@ test('a refused account deletion keeps the session and shows its line', async ({
   await expect(page.getByText('This cannot be undone.', { exact: false })).toBeVisible();
   await page.getByTestId('confirm-ok').click();
   await expect(page.getByTestId('me-message')).toContainText('Permission denied');
+  await expect(page.getByTestId('me-message')).toBeInViewport();
   await expect(page).toHaveURL(/\/me$/);
   await expect(page.getByTestId('me-delete-account')).toHaveText('Delete account');
 

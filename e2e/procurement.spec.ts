@@ -1,5 +1,5 @@
-import { SEED_TIME_ZONE, signInInEnglish } from './adminSignIn';
-import { expect, test } from './fixtures';
+import { SEED_TIME_ZONE, signInInEnglish } from '@/e2e/adminSignIn';
+import { expect, test } from '@/e2e/fixtures';
 
 test.use({ timezoneId: SEED_TIME_ZONE });
 
@@ -16,16 +16,19 @@ test('procurement shows its figures, the first five requests and four suppliers'
   await expect(page.getByTestId('procurement-figure-suppliers')).toContainText('Suppliers6');
   await expect(page.getByTestId('procurement-figure-active')).toContainText('Active4');
 
-  const first = page.getByTestId('procurement-request-0');
+  // Rows are identified by record id; their order is the server's.
+  const requests = page.locator('[data-testid^="procurement-request-"]');
+  const suppliers = page.locator('[data-testid^="procurement-supplier-"]');
+  const first = requests.nth(0);
   await expect(first).toContainText('Portland cement type 1');
   await expect(first).toContainText('400 bag · proj-rama9-tower · ');
   await expect(first).toContainText('pending');
-  await expect(page.getByTestId('procurement-request-3')).toContainText('Completed');
-  await expect(page.getByTestId('procurement-request-4')).toContainText('PVC conduit 3/4 in');
-  await expect(page.getByTestId('procurement-request-5')).toHaveCount(0);
+  await expect(requests.nth(3)).toContainText('Completed');
+  await expect(requests.nth(4)).toContainText('PVC conduit 3/4 in');
+  await expect(requests).toHaveCount(5);
 
-  await expect(page.getByTestId('procurement-supplier-0')).toContainText('Chao Phraya Building Supply');
-  await expect(page.getByTestId('procurement-supplier-2')).toContainText('ACTIVE');
-  await expect(page.getByTestId('procurement-supplier-3')).toBeVisible();
-  await expect(page.getByTestId('procurement-supplier-4')).toHaveCount(0);
+  await expect(suppliers.nth(0)).toContainText('Chao Phraya Building Supply');
+  await expect(suppliers.nth(2)).toContainText('ACTIVE');
+  await expect(suppliers.nth(3)).toBeVisible();
+  await expect(suppliers).toHaveCount(4);
 });

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
-import { signInInEnglish } from './adminSignIn';
-import { expect, test } from './fixtures';
+import { signInInEnglish } from '@/e2e/adminSignIn';
+import { expect, test } from '@/e2e/fixtures';
 
 // West of UTC, where a calendar date read as local midnight would show a day early.
 test.use({ timezoneId: 'America/Los_Angeles', locale: 'en-US' });
@@ -19,8 +19,8 @@ test('a project is created and a progress record saved with its notice', async (
   // The server's summary: two active projects, six records, one delayed, one to rework.
   await expect(page.getByTestId('projects-figure-activeProjects')).toContainText('2');
   await expect(page.getByTestId('projects-figure-inspections')).toContainText('6');
-  await expect(page.getByTestId('projects-project-0')).toContainText('Rama 9 Residence Tower');
-  await expect(page.getByTestId('projects-project-0')).toContainText('10/1/2025');
+  await expect(page.getByTestId('projects-project-proj-rama9-tower')).toContainText('Rama 9 Residence Tower');
+  await expect(page.getByTestId('projects-project-proj-rama9-tower')).toContainText('10/1/2025');
 
   await page.getByTestId('projects-action-create').click();
   await page.getByTestId('projects-input-name').fill('  Sathorn Office Fit-out ');
@@ -28,6 +28,7 @@ test('a project is created and a progress record saved with its notice', async (
   await page.getByTestId('projects-input-client').fill('   ');
   await page.getByTestId('projects-input-start').fill('2026-06-26');
   const created = page.waitForRequest(isPost('/v1/projects'));
+  const answer = page.waitForResponse((res) => isPost('/v1/projects')(res.request()));
   await page.getByTestId('projects-save-project').click();
   expect((await created).postDataJSON()).toEqual({
     location: 'Sathorn, Bangkok',
@@ -36,8 +37,10 @@ test('a project is created and a progress record saved with its notice', async (
     startDate: '2026-06-26',
   });
   await expect(page.getByTestId('projects-notice')).toContainText('Project saved.');
-  await expect(page.getByTestId('projects-project-3')).toContainText('Sathorn Office Fit-out');
-  await expect(page.getByTestId('projects-project-3')).toContainText('6/26/2026');
+  const newId = String((await (await answer).json()).project.id);
+  await expect(page.locator('[data-testid^="projects-project-"]').last()).toHaveAttribute('data-testid', `projects-project-${newId}`);
+  await expect(page.getByTestId(`projects-project-${newId}`)).toContainText('Sathorn Office Fit-out');
+  await expect(page.getByTestId(`projects-project-${newId}`)).toContainText('6/26/2026');
   await expect(page.getByTestId('projects-figure-activeProjects')).toContainText('3');
 
   await page.getByTestId('projects-action-progress').click();
@@ -56,10 +59,13 @@ test('a project is created and a progress record saved with its notice', async (
   });
   expect(String(record.projectId)).not.toBe('proj-rama9-tower');
   await expect(page.getByTestId('projects-notice')).toContainText('Progress record saved and summary refreshed.');
+  await expect(page.getByTestId('projects-notice')).toBeInViewport();
   await expect(page.getByTestId('projects-record-form')).toHaveCount(0);
-  await expect(page.getByTestId('projects-progress-0')).toContainText('Ceiling boards arrive next week.');
-  await expect(page.getByTestId('projects-progress-0')).toContainText('Sathorn Office Fit-out');
-  await expect(page.getByTestId('projects-progress-0')).toContainText('delayed');
+  // Rows are identified by record id; the newest comes first.
+  const newest = page.locator('[data-testid^="projects-progress-"]').first();
+  await expect(newest).toContainText('Ceiling boards arrive next week.');
+  await expect(newest).toContainText('Sathorn Office Fit-out');
+  await expect(newest).toContainText('delayed');
   await expect(page.getByTestId('projects-figure-inspections')).toContainText('7');
   await expect(page.getByTestId('projects-figure-delayedProgress')).toContainText('2');
 });

@@ -1,5 +1,5 @@
-import { SEED_TIME_ZONE, demoSettings, startSignedOutInEnglish } from './adminSignIn';
-import { expect, test } from './fixtures';
+import { SEED_TIME_ZONE, demoSettings, startSignedOutInEnglish } from '@/e2e/adminSignIn';
+import { expect, test } from '@/e2e/fixtures';
 
 // The start in English ends a session with a refused check (401); a wrong code answers 400.
 test.use({ timezoneId: SEED_TIME_ZONE, refusedStatuses: [400, 401] });

@@ -5,8 +5,8 @@ import {
   demoSettings,
   signInByPhone,
   startSignedOutInEnglish,
-} from './adminSignIn';
-import { expect, test } from './fixtures';
+} from '@/e2e/adminSignIn';
+import { expect, test } from '@/e2e/fixtures';
 
 // Refused sign-ins and the refused check that ends a session answer 401, which the browser logs.
 test.use({ timezoneId: SEED_TIME_ZONE, refusedStatuses: [401] });

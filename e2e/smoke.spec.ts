@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from '@/e2e/fixtures';
 
 test('the web build starts and sends a signed-out visitor to /login', async ({ page }) => {
   await page.goto('/');

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { secureStore } from '../core/platform/secureStore';
-import { AdminI18nRuntimeProvider } from './AdminI18nRuntime';
-import type { MobileLanguageStore } from './languageStore';
-import { mobileI18nLookup } from './mobileI18n';
+import { secureStore } from '@/platform/secureStore';
+import { AdminI18nRuntimeProvider } from '@/i18n/AdminI18nRuntime';
+import type { MobileLanguageStore } from '@/i18n/languageStore';
+import { mobileI18nLookup } from '@/i18n/mobileI18n';
 
 export type AdminI18nProviderProps = {
   children?: ReactNode;

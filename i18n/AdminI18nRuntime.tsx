@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { readStoredMobileLanguage, writeStoredMobileLanguage, type MobileLanguageStore } from './languageStore';
-import { resolveAdminLocale, visibleLocalesForMarket, type MobileLocale } from './locales';
-import type { MobileI18nLookup, MobileTranslate } from './lookup';
+import { readStoredMobileLanguage, writeStoredMobileLanguage, type MobileLanguageStore } from '@/i18n/languageStore';
+import { resolveAdminLocale, visibleLocalesForMarket, type MobileLocale } from '@/i18n/locales';
+import type { MobileI18nLookup, MobileTranslate } from '@/i18n/lookup';
 
 const MARKET = 'TH';
 

@@ -1,7 +1,7 @@
 // One translated line for any failure: the API's error code through a fixed table, else a few
 // tests on the message, else the key that the calling screen names.
-import { looseText } from './locales';
-import type { MobileTranslate } from './lookup';
+import { looseText } from '@/i18n/locales';
+import type { MobileTranslate } from '@/i18n/lookup';
 
 const OWN_CODES = [
   'verification_provider_not_configured',

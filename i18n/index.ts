@@ -1,5 +1,5 @@
-export { AdminI18nProvider, type AdminI18nProviderProps } from './AdminI18nProvider';
-export { useAdminI18n, type AdminI18nContextValue } from './AdminI18nRuntime';
+export { AdminI18nProvider, type AdminI18nProviderProps } from '@/i18n/AdminI18nProvider';
+export { useAdminI18n, type AdminI18nContextValue } from '@/i18n/AdminI18nRuntime';
 export {
   DEFAULT_MARKET_LOCALE,
   FALLBACK_LOCALE,
@@ -19,7 +19,7 @@ export {
   type MobileLocale,
   type MobileLocaleSource,
   type ResolvedMobileLocale,
-} from './locales';
+} from '@/i18n/locales';
 export {
   QUELLIDOR_BACKLOG_LOCALES,
   QUELLIDOR_DEFAULT_LOCALE,
@@ -28,7 +28,7 @@ export {
   QUELLIDOR_SUPPORTED_LOCALES,
   resolveQuellidorLocale,
   type QuellidorLocale,
-} from './quellidor';
+} from '@/i18n/quellidor';
 export {
   createMobileI18nLookup,
   fillMobilePlaceholders,
@@ -39,8 +39,8 @@ export {
   type MobileTranslate,
   type MobileTranslateValue,
   type MobileTranslateVariables,
-} from './lookup';
-export { mobileFallbackDictionary, mobileFallbackText, mobileI18nLookup } from './mobileI18n';
-export { MOBILE_ERROR_I18N_KEYS, MOBILE_ERROR_UNKNOWN_KEY, localizedMobileError, mobileErrorI18nKey } from './errors';
-export { MOBILE_UI_LANGUAGE_STORAGE_KEY, type MobileLanguageStore } from './languageStore';
-export { MOBILE_I18N_FALLBACKS, WORKER_VISIBLE_I18N_KEYS } from './catalogue';
+} from '@/i18n/lookup';
+export { mobileFallbackDictionary, mobileFallbackText, mobileI18nLookup } from '@/i18n/mobileI18n';
+export { MOBILE_ERROR_I18N_KEYS, MOBILE_ERROR_UNKNOWN_KEY, localizedMobileError, mobileErrorI18nKey } from '@/i18n/errors';
+export { MOBILE_UI_LANGUAGE_STORAGE_KEY, type MobileLanguageStore } from '@/i18n/languageStore';
+export { MOBILE_I18N_FALLBACKS, WORKER_VISIBLE_I18N_KEYS } from '@/i18n/catalogue';

@@ -1,6 +1,6 @@
 // The chosen interface language, kept in secure storage between starts as the bare code ("zh-CN").
 // It is not part of the sign-in state: sign-out and purges leave it alone.
-import type { SecureStore } from '../core/platform/secureStoreTypes';
+import type { SecureStore } from '@/platform/secureStoreTypes';
 
 export const MOBILE_UI_LANGUAGE_STORAGE_KEY = 'tarvane.mobileAdmin.uiLanguage';
 

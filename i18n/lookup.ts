@@ -2,7 +2,7 @@
 // every redraw, so the layers of a locale are merged once, into a table without a prototype:
 // a lookup is then one property read, and keys such as "constructor" or "__proto__" (server
 // codes end up as keys) can only ever find a text the catalogue really holds.
-import { FALLBACK_LOCALE, normalizeMobileLocale, type MobileLocale } from './locales';
+import { FALLBACK_LOCALE, normalizeMobileLocale, type MobileLocale } from '@/i18n/locales';
 
 export type MobileDictionaryBlock = Readonly<Record<string, string>>;
 

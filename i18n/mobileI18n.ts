@@ -4,8 +4,8 @@ import {
   MOBILE_I18N_FALLBACKS,
   MOBILE_I18N_SUPPLEMENTS,
   WORKER_VISIBLE_I18N_BY_LOCALE,
-} from './catalogue';
-import { createMobileI18nLookup, type MobileDictionaryBlock } from './lookup';
+} from '@/i18n/catalogue';
+import { createMobileI18nLookup, type MobileDictionaryBlock } from '@/i18n/lookup';
 
 export const mobileI18nLookup = createMobileI18nLookup({
   fallbacks: MOBILE_I18N_FALLBACKS,

@@ -1,6 +1,6 @@
 // The locale standard shared by the maker's products. Nothing in this app calls it; it lives beside
 // the mobile vocabulary so the two stay in step.
-import { looseText } from './locales';
+import { looseText } from '@/i18n/locales';
 
 export const QUELLIDOR_SUPPORTED_LOCALES = [
   'en',

@@ -1,1 +1,1 @@
-export { AdminContactScreen as default } from '../features/company/AdminContactScreen';
+export { AdminContactScreen as default } from '@/features/support/AdminContactScreen';

@@ -1,1 +1,1 @@
-export { MobileAdminHome as default } from '../features/company/MobileAdminHome';
+export { MobileAdminHome as default } from '@/features/home/MobileAdminHome';

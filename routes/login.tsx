@@ -1,1 +1,1 @@
-export { MobileAdminLogin as default } from '../features/company/MobileAdminLogin';
+export { MobileAdminLogin as default } from '@/features/auth/MobileAdminLogin';

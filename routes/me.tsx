@@ -1,1 +1,1 @@
-export { AdminMeScreen as default } from '../features/company/AdminMeScreen';
+export { AdminMeScreen as default } from '@/features/me/AdminMeScreen';

@@ -1,1 +1,1 @@
-export { AdminProcurementScreen as default } from '../features/company/AdminProcurementScreen';
+export { AdminProcurementScreen as default } from '@/features/procurement/AdminProcurementScreen';

@@ -1,1 +1,1 @@
-export { AdminProjectsScreen as default } from '../features/company/AdminProjectsScreen';
+export { AdminProjectsScreen as default } from '@/features/projects/AdminProjectsScreen';

@@ -1,1 +1,1 @@
-export { MobileAdminRegister as default } from '../features/company/MobileAdminRegister';
+export { MobileAdminRegister as default } from '@/features/auth/MobileAdminRegister';

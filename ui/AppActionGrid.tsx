@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { firstNonEmptyText } from './firstText';
-import { DISABLED_OPACITY } from './headerAction';
-import { MethodLineIcon } from './MethodLineIcon';
-import { mobileActionGridTokens, mobileColors, mobileShadows } from './tokens';
+import { firstNonEmptyText } from '@/lib/firstNonEmptyText';
+import { DISABLED_OPACITY } from '@/ui/headerAction';
+import { MethodLineIcon } from '@/ui/MethodLineIcon';
+import { mobileActionGridTokens, mobileColors, mobileShadows } from '@/ui/tokens';
 
 export type AppActionGridItem = {
   /** The glyph without `iconKind`; also part of the tile's identity and its last accessibility fallback. */

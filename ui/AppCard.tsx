@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { mobileColors, mobileModuleCardTokens, mobileShadows, mobileSpacing } from './tokens';
+import { mobileColors, mobileModuleCardTokens, mobileShadows, mobileSpacing } from '@/ui/tokens';
 
 export type AppCardTone = 'plain' | 'green' | 'blue' | 'amber';
 

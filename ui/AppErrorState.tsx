@@ -1,4 +1,4 @@
-import { AppStateCard } from './AppStateCard';
+import { AppStateCard } from '@/ui/AppStateCard';
 
 export type AppErrorStateProps = {
   title: string;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { DISABLED_OPACITY, headerActionAccessibilityLabel, isHeaderActionDisabled, type AppHeaderAction } from './headerAction';
-import { mobileColors, mobileHeroTokens, mobileRadii, mobileShadows } from './tokens';
+import { DISABLED_OPACITY, headerActionAccessibilityLabel, isHeaderActionDisabled, type AppHeaderAction } from '@/ui/headerAction';
+import { mobileColors, mobileHeroTokens, mobileRadii, mobileShadows } from '@/ui/tokens';
 
 /** "hero": the hero header's 42-point square; "small": the 36-point square of the home and secondary headers. */
 export type AppHeaderActionSize = 'hero' | 'small';

@@ -1,4 +1,4 @@
-import { AppHeaderActionButton } from './AppHeaderActionButton';
+import { AppHeaderActionButton } from '@/ui/AppHeaderActionButton';
 
 export type AppHeroActionPlusProps = {
   label: string;

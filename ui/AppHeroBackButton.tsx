@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { navigateBackOrHome } from './navigateBackOrHome';
-import { mobileColors, mobileRadii } from './tokens';
+import { navigateBackOrHome } from '@/ui/navigateBackOrHome';
+import { mobileColors, mobileRadii } from '@/ui/tokens';
 
 export type AppHeroBackButtonProps = { label: string; onPress?: () => void; testID?: string };
 

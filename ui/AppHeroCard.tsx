@@ -1,13 +1,13 @@
 import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAdminI18n } from '../i18n';
-import { AppHeaderActionButton } from './AppHeaderActionButton';
-import { AppHeroBackButton } from './AppHeroBackButton';
-import { isNarrowWindow } from './frameWidth';
-import type { AppHeaderAction } from './headerAction';
-import { heroEyebrowStyle } from './headerStyles';
-import { LanguageSelector } from './LanguageSelector';
-import { mobileColors, mobileHeroTokens, mobileRadii, mobileShadows } from './tokens';
+import { useAdminI18n } from '@/i18n';
+import { AppHeaderActionButton } from '@/ui/AppHeaderActionButton';
+import { AppHeroBackButton } from '@/ui/AppHeroBackButton';
+import { isNarrowWindow } from '@/ui/frameWidth';
+import type { AppHeaderAction } from '@/ui/headerAction';
+import { heroEyebrowStyle } from '@/ui/headerStyles';
+import { LanguageSelector } from '@/ui/LanguageSelector';
+import { mobileColors, mobileHeroTokens, mobileRadii, mobileShadows } from '@/ui/tokens';
 
 export type AppHeroVariant = 'default' | 'adminHome';
 
@@ -115,7 +115,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: mobileHeroTokens.actionSize,
   },
-  headerRowHome: { minHeight: 0 },
+  // The pinned right slot must stand in front of the copy block that follows it: on the web every
+  // view is its own stacking context, so the row itself is raised.
+  headerRowHome: { minHeight: 0, zIndex: 2 },
   headerRowNarrow: { minHeight: 36 },
   leftSlot: { flex: 1 },
   rightSlot: {

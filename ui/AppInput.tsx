@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { mobileColors, mobileRadii } from './tokens';
+import { mobileColors, mobileRadii } from '@/ui/tokens';
 
 export type AppInputProps = TextInputProps;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mobileColors, mobileRadii, mobileShadows } from './tokens';
+import { mobileColors, mobileRadii, mobileShadows } from '@/ui/tokens';
 
 export type AppListItemProps = {
   title: string;

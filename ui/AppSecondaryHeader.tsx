@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAdminI18n } from '../i18n';
-import { AppHeaderActionButton } from './AppHeaderActionButton';
-import type { AppHeaderAction } from './headerAction';
-import { heroEyebrowStyle } from './headerStyles';
-import { navigateBackOrHome } from './navigateBackOrHome';
-import { mobileColors, mobileHeroTokens, mobileRadii, mobileShadows } from './tokens';
+import { useAdminI18n } from '@/i18n';
+import { AppHeaderActionButton } from '@/ui/AppHeaderActionButton';
+import type { AppHeaderAction } from '@/ui/headerAction';
+import { heroEyebrowStyle } from '@/ui/headerStyles';
+import { navigateBackOrHome } from '@/ui/navigateBackOrHome';
+import { mobileColors, mobileHeroTokens, mobileRadii, mobileShadows } from '@/ui/tokens';
 
 export type AppSecondaryHeaderProps = {
   title: string;

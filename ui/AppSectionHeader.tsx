@@ -1,16 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mobileColors, mobileRadii } from './tokens';
+import { mobileColors, mobileRadii } from '@/ui/tokens';
 
 export type AppSectionHeaderProps = {
   title: string;
   actionLabel?: string;
   /** Without it the action pill is inert, though drawn the same. */
   onActionPress?: () => void;
-  testID?: string;
+  /** Required: the parts take ids made from it. */
+  testID: string;
 };
 
-export function AppSectionHeader({ title, actionLabel, onActionPress, testID = 'section-header' }: AppSectionHeaderProps) {
+export function AppSectionHeader({ title, actionLabel, onActionPress, testID }: AppSectionHeaderProps) {
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.title}>{title}</Text>

@@ -1,13 +1,13 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { adminAppVersionLabel } from '../core/appConfig';
-import { AppHeroCard, type AppHeroVariant } from './AppHeroCard';
-import { AppSecondaryHeader } from './AppSecondaryHeader';
-import { appFrameWidth, appScrollBottomPadding } from './frameWidth';
-import type { AppHeaderAction } from './headerAction';
-import { mobileColors, mobileRadii, mobileSpacing } from './tokens';
+import { AppFrameHeader } from '@/ui/AppFrameHeader';
+import type { AppHeroVariant } from '@/ui/AppHeroCard';
+import { AppVersionPill } from '@/ui/AppVersionPill';
+import { appFrameWidth, appScrollBottomPadding } from '@/ui/frameWidth';
+import type { AppHeaderAction } from '@/ui/headerAction';
+import { mobileColors, mobileSpacing } from '@/ui/tokens';
 
 export type AppShellProps = {
   title: string;
@@ -24,9 +24,14 @@ export type AppShellProps = {
   showLanguage?: boolean;
   /** The scroll view's id; the version pill is "app-version". */
   testID?: string;
+  /**
+   * The screen's result line, shown at the top of its content. Each time it changes to a non-empty
+   * text the content scrolls back to the top, so a result of an action taken far below is seen.
+   */
+  revealTopOn?: string;
 };
 
-const SAFE_EDGES = ['top', 'bottom', 'left', 'right'] as const;
+export const SAFE_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 
 export function AppShell({
   title,
@@ -39,27 +44,30 @@ export function AppShell({
   rightAction,
   showLanguage = true,
   testID = 'app-shell-scroll',
+  revealTopOn = '',
 }: AppShellProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (revealTopOn) scrollRef.current?.scrollTo({ y: 0, animated: true });
+  }, [revealTopOn]);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const frameStyle: ViewStyle = { width: appFrameWidth(width), alignSelf: 'center', marginHorizontal: 0 };
 
   return (
     <SafeAreaView edges={SAFE_EDGES} style={styles.screen}>
-      {showBack ? (
-        <AppSecondaryHeader frameStyle={frameStyle} rightAction={rightAction} subtitle={subtitle} title={title} />
-      ) : (
-        <AppHeroCard
-          frameStyle={frameStyle}
-          heroVariant={heroVariant}
-          rightAction={rightAction}
-          showLanguage={showLanguage}
-          subtitle={subtitle}
-          title={title}
-        />
-      )}
+      <AppFrameHeader
+        frameStyle={frameStyle}
+        heroVariant={heroVariant}
+        rightAction={rightAction}
+        showBack={showBack}
+        showLanguage={showLanguage}
+        subtitle={subtitle}
+        title={title}
+      />
       {scroll ? (
         <ScrollView
+          ref={scrollRef}
           automaticallyAdjustContentInsets={false}
           automaticallyAdjustKeyboardInsets={false}
           contentContainerStyle={[
@@ -77,11 +85,7 @@ export function AppShell({
           testID={testID}
         >
           {children}
-          {adminAppVersionLabel ? (
-            <View style={styles.versionPill} testID="app-version">
-              <Text style={styles.versionText}>{adminAppVersionLabel}</Text>
-            </View>
-          ) : null}
+          <AppVersionPill />
         </ScrollView>
       ) : (
         <View style={styles.body}>{children}</View>
@@ -98,14 +102,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { gap: mobileSpacing.lg, padding: mobileSpacing.xl },
   contentSecondary: { gap: 10, paddingTop: 10 },
-  versionPill: {
-    alignSelf: 'center',
-    backgroundColor: mobileColors.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: mobileColors.border,
-    borderRadius: mobileRadii.pill,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  versionText: { color: mobileColors.mutedText, fontSize: 11, fontWeight: '800' },
 });

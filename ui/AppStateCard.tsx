@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppCard } from './AppCard';
-import { PrimaryButton } from './PrimaryButton';
-import { mobileColors } from './tokens';
+import { AppCard } from '@/ui/AppCard';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { mobileColors } from '@/ui/tokens';
 
 export type AppStateCardProps = {
   title: string;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mobileColors } from './tokens';
+import { mobileColors } from '@/ui/tokens';
 
 export type AppTabItem = { key: string; label: string };
 
@@ -9,10 +9,11 @@ export type AppTabsProps = {
   activeKey: string;
   onChange: (key: string) => void;
   /** Each tab gets `${testID}-${key}`. */
-  testID?: string;
+  /** Required: the parts take ids made from it. */
+  testID: string;
 };
 
-export function AppTabs({ tabs, activeKey, onChange, testID = 'tabs' }: AppTabsProps) {
+export function AppTabs({ tabs, activeKey, onChange, testID }: AppTabsProps) {
   return (
     <View style={styles.bar} testID={testID}>
       {tabs.map((tab) => {

@@ -8,9 +8,9 @@ import {
   initialCalendarMonth,
   selectedCalendarKey,
   shiftCalendarMonth,
-} from './calendarGrid';
-import { dropdownFieldStyles as fieldStyles } from './dropdownFieldStyles';
-import { mobileColors, mobileShadows } from './tokens';
+} from '@/ui/calendarGrid';
+import { dropdownFieldStyles as fieldStyles } from '@/ui/dropdownFieldStyles';
+import { mobileColors, mobileShadows } from '@/ui/tokens';
 
 export type CalendarDateFieldProps = {
   label?: string;
@@ -27,7 +27,8 @@ export type CalendarDateFieldProps = {
    * The trigger's id. Inside the panel: `${testID}-prev`, `${testID}-next`, `${testID}-title`,
    * `${testID}-day-YYYY-MM-DD`, `${testID}-today`, `${testID}-cancel`, `${testID}-backdrop`.
    */
-  testID?: string;
+  /** Required: the field's own parts take ids made from it, so two fields never share one. */
+  testID: string;
 };
 
 export function CalendarDateField({
@@ -40,7 +41,7 @@ export function CalendarDateField({
   placeholder,
   style,
   todayLabel = 'Today',
-  testID = 'calendar-date-field',
+  testID,
 }: CalendarDateFieldProps) {
   const selectedKey = selectedCalendarKey(value);
   const [open, setOpen] = useState(false);

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CORE_ACTION_DISABLED_OPACITY, coreActionColors, type CoreActionTone } from './coreTones';
-import { mobileRadii } from './tokens';
+import { CORE_ACTION_DISABLED_OPACITY, coreActionColors, type CoreActionTone } from '@/ui/coreTones';
+import { mobileRadii } from '@/ui/tokens';
 
 export type CoreActionProps = {
   label: string;

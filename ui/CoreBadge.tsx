@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { coreBadgeColors, type CoreBadgeTone } from './coreTones';
-import { mobileRadii } from './tokens';
+import { coreBadgeColors, type CoreBadgeTone } from '@/ui/coreTones';
+import { mobileRadii } from '@/ui/tokens';
 
 export type CoreBadgeProps = { label: string; tone?: CoreBadgeTone; testID?: string };
 

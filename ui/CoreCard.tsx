@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppCard } from './AppCard';
+import { AppCard } from '@/ui/AppCard';
 
 export type CoreCardProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
 

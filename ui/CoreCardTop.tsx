@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CoreBadge } from './CoreBadge';
-import type { CoreBadgeTone } from './coreTones';
-import { mobileColors } from './tokens';
+import { CoreBadge } from '@/ui/CoreBadge';
+import type { CoreBadgeTone } from '@/ui/coreTones';
+import { mobileColors } from '@/ui/tokens';
 
 export type CoreCardTopProps = {
   title: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { CoreBadge } from './CoreBadge';
-import { CoreCard } from './CoreCard';
-import { mobileColors } from './tokens';
+import { CoreBadge } from '@/ui/CoreBadge';
+import { CoreCard } from '@/ui/CoreCard';
+import { mobileColors } from '@/ui/tokens';
 
 export type CoreEmptyProps = { title: string; body: string; badgeLabel?: string; testID?: string };
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mobileColors, mobileRadii } from './tokens';
+import { mobileColors, mobileRadii } from '@/ui/tokens';
 
 export type CoreFieldProps = { label: string; value: string; testID?: string };
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { CoreCard } from './CoreCard';
-import { mobileColors } from './tokens';
+import { CoreCard } from '@/ui/CoreCard';
+import { mobileColors } from '@/ui/tokens';
 
 export type CoreNoticeProps = { title: string; body: string; note?: string; testID?: string };
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mobileColors } from './tokens';
+import { mobileColors } from '@/ui/tokens';
 
 export type CoreSectionProps = { title: string; helper?: string; children?: ReactNode; testID?: string };
 

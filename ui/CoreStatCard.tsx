@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mobileColors, mobileShadows } from './tokens';
+import { mobileColors, mobileShadows } from '@/ui/tokens';
 
 export type CoreStatCardProps = { title: string; value: string; detail: string; testID?: string };
 

@@ -1,9 +1,9 @@
 import { usePathname } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { MOBILE_LOCALE_LABELS, useAdminI18n } from '../i18n';
-import { mobileLanguageSelectorTokens } from './tokens';
-import { WebStyleDropdown, type WebStyleDropdownOption } from './WebStyleDropdown';
+import { MOBILE_LOCALE_LABELS, useAdminI18n } from '@/i18n';
+import { mobileLanguageSelectorTokens } from '@/ui/tokens';
+import { WebStyleDropdown, type WebStyleDropdownOption } from '@/ui/WebStyleDropdown';
 
 export type LanguageSelectorSize = 'default' | 'adminHome';
 

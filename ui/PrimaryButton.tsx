@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { mobileColors, mobileRadii } from './tokens';
+import { mobileColors, mobileRadii } from '@/ui/tokens';
 
 export type PrimaryButtonTone = 'green' | 'blue' | 'amber';
 
@@ -22,7 +22,10 @@ const TONE_FILLS: Record<PrimaryButtonTone, string> = {
 
 export function primaryButtonFill(tone: unknown, disabled: boolean): string {
   if (disabled) return mobileColors.disabledSurface;
-  return TONE_FILLS[tone as PrimaryButtonTone] ?? TONE_FILLS.green;
+  // Own keys only: "toString" or "constructor" would otherwise find a function on the prototype.
+  return typeof tone === 'string' && Object.prototype.hasOwnProperty.call(TONE_FILLS, tone)
+    ? TONE_FILLS[tone as PrimaryButtonTone]
+    : TONE_FILLS.green;
 }
 
 export function PrimaryButton({ label, onPress, disabled = false, tone = 'green', style, testID }: PrimaryButtonProps) {

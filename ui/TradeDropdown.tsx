@@ -1,4 +1,4 @@
-import { WebStyleDropdown, type WebStyleDropdownProps } from './WebStyleDropdown';
+import { WebStyleDropdown, type WebStyleDropdownProps } from '@/ui/WebStyleDropdown';
 
 export type TradeDropdownProps = WebStyleDropdownProps;
 

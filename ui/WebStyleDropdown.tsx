@@ -16,18 +16,18 @@ import {
   nextWebStyleDropdownIdentity,
   registerOpenWebStyleDropdown,
   unregisterWebStyleDropdown,
-} from './dropdownRegistry';
-import { dropdownFieldStyles as fieldStyles } from './dropdownFieldStyles';
-import { dropdownShownText, isDropdownDisabled, type WebStyleDropdownOption } from './dropdownText';
+} from '@/ui/dropdownRegistry';
+import { dropdownFieldStyles as fieldStyles } from '@/ui/dropdownFieldStyles';
+import { dropdownShownText, isDropdownDisabled, type WebStyleDropdownOption } from '@/ui/dropdownText';
 import {
   DROPDOWN_MENU_MAX_HEIGHT,
   DROPDOWN_MENU_MIN_WIDTH,
   dropdownMenuPlacement,
   type WindowRect,
-} from './menuPlacement';
-import { mobileColors, mobileLanguageSelectorTokens } from './tokens';
+} from '@/ui/menuPlacement';
+import { mobileColors, mobileLanguageSelectorTokens } from '@/ui/tokens';
 
-export type { WebStyleDropdownOption } from './dropdownText';
+export type { WebStyleDropdownOption } from '@/ui/dropdownText';
 
 export type WebStyleDropdownProps = {
   label?: string;
@@ -45,7 +45,8 @@ export type WebStyleDropdownProps = {
   resetSignal?: unknown;
   style?: StyleProp<ViewStyle>;
   /** The trigger's id; the outer box is `${testID}-field`, rows `${testID}-option-${value}`, the backdrop `${testID}-backdrop`. */
-  testID?: string;
+  /** Required: the field's own parts take ids made from it, so two fields never share one. */
+  testID: string;
 };
 
 const NO_PLACE: WindowRect = { x: 0, y: 0, width: 0, height: 0 };
@@ -68,7 +69,7 @@ export function WebStyleDropdown({
   minimumMenuWidth = DROPDOWN_MENU_MIN_WIDTH,
   resetSignal,
   style,
-  testID = 'dropdown',
+  testID,
 }: WebStyleDropdownProps) {
   const [identity] = useState(nextWebStyleDropdownIdentity);
   const [open, setOpen] = useState(false);

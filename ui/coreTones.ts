@@ -1,6 +1,6 @@
 // Colours of the core kit's badges and actions; an unknown tone is drawn green.
 
-import { mobileColors } from './tokens';
+import { mobileColors } from '@/ui/tokens';
 
 export type CoreBadgeTone = 'green' | 'orange' | 'plain' | 'muted';
 export type CoreActionTone = 'green' | 'orange';

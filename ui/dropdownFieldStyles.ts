@@ -1,8 +1,8 @@
 // The look of a choice field's box, label and trigger, shared by the dropdown and the date field.
 import { StyleSheet } from 'react-native';
 
-import { DISABLED_OPACITY } from './headerAction';
-import { mobileColors } from './tokens';
+import { DISABLED_OPACITY } from '@/ui/headerAction';
+import { mobileColors } from '@/ui/tokens';
 
 export const dropdownFieldStyles = StyleSheet.create({
   field: {

@@ -1,5 +1,5 @@
 // What a dropdown's trigger says, and whether it can be opened.
-import { firstNonEmptyText } from './firstText';
+import { firstNonEmptyText } from '@/lib/firstNonEmptyText';
 
 export type WebStyleDropdownOption = { value: string; label: string };
 

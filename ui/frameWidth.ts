@@ -1,6 +1,6 @@
 // The width of the centred frame that every screen's header and content share.
 
-import { mobileSpacing } from './tokens';
+import { mobileSpacing } from '@/ui/tokens';
 
 export const APP_FRAME_MAX_WIDTH = 720;
 export const APP_FRAME_MIN_WIDTH = 280;

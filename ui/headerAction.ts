@@ -1,5 +1,5 @@
 // The headers' right-hand action, as screens hand it to the frame.
-import { firstNonEmptyText } from './firstText';
+import { firstNonEmptyText } from '@/lib/firstNonEmptyText';
 
 export type AppHeaderAction = {
   /** Usually one glyph; the button's only visible content. */

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { mobileColors, mobileHeroTokens } from './tokens';
+import { mobileColors, mobileHeroTokens } from '@/ui/tokens';
 
 /** The upper-case app-name line above the title, shared by both headers. */
 export const heroEyebrowStyle: TextStyle = {

@@ -39,12 +39,12 @@ export const mobileRadii = Object.freeze({
 } as const);
 
 export const mobileTypography = Object.freeze({
-  screenTitle: { fontSize: 28, fontWeight: '900' },
-  sectionTitle: { fontSize: 20, fontWeight: '800' },
-  cardTitle: { fontSize: 17, fontWeight: '800' },
-  body: { fontSize: 15, fontWeight: '500' },
-  button: { fontSize: 15, fontWeight: '800' },
-  helper: { fontSize: 13, fontWeight: '500' },
+  screenTitle: Object.freeze({ fontSize: 28, fontWeight: '900' } as const),
+  sectionTitle: Object.freeze({ fontSize: 20, fontWeight: '800' } as const),
+  cardTitle: Object.freeze({ fontSize: 17, fontWeight: '800' } as const),
+  body: Object.freeze({ fontSize: 15, fontWeight: '500' } as const),
+  button: Object.freeze({ fontSize: 15, fontWeight: '800' } as const),
+  helper: Object.freeze({ fontSize: 13, fontWeight: '500' } as const),
 } as const);
 
 export type MobileShadow = {

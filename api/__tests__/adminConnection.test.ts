@@ -3,9 +3,9 @@ import {
   getAdminMobileApiConfig,
   isPrivateApiHost,
   resolveAdminApiBaseUrl,
-} from '../adminConnection';
+} from '@/api/adminConnection';
 
-jest.mock('../../core/appConfig', () => ({
+jest.mock('@/lib/appConfig', () => ({
   configuredApiBaseUrl: 'https://api.build.example//',
   configuredApiBaseUrlOverride: '',
 }));

@@ -1,4 +1,4 @@
-import { resolveAdminApiBaseUrl } from '../adminConnection';
+import { resolveAdminApiBaseUrl } from '@/api/adminConnection';
 import {
   approveAdminAttendanceRecord,
   createAdminOvertimeInstruction,
@@ -9,16 +9,16 @@ import {
   rejectAdminAttendanceRecord,
   resolveAdminAttendanceMissingClockOut,
   updateAdminAttendanceSettings,
-} from '../attendance';
+} from '@/api/attendance';
 import {
   ensureAdminCurrentPayrollPeriod,
   getAdminPayrollPaymentRule,
   listAdminPayrollItems,
   listAdminPayrollWorkers,
   updateAdminPayrollPaymentRule,
-} from '../payroll';
-import { MobileApiError } from '../requestCore';
-import { recordFetch, type ExpectedRequest } from '../testing/recordedFetch';
+} from '@/api/payroll';
+import { MobileApiError } from '@/api/requestCore';
+import { recordFetch, type ExpectedRequest } from '@/testing/recordedFetch';
 
 const { sent, answerWith, target } = recordFetch();
 

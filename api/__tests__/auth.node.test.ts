@@ -1,15 +1,15 @@
 // The real request core and sign-in operations against the stand-in, over loopback.
 
-import { SEED_ADMIN_ID, SEED_ADMIN_LOGIN, SEED_WORKER_LOGIN, defaultSettings } from '../../tools/platform/seed';
-import { startStandIn, type PlatformServer } from '../testing/standIn';
+import { SEED_ADMIN_ID, SEED_ADMIN_LOGIN, SEED_WORKER_LOGIN, defaultSettings } from '@/tools/platform/seed';
+import { startStandIn, type PlatformServer } from '@/testing/standIn';
 
 // The operations are loaded only once the stand-in listens and its address is known.
-jest.mock('../../core/appConfig', () =>
-  jest.requireActual<typeof import('../testing/standIn')>('../testing/standIn').mockStandInAppConfig(),
+jest.mock('@/lib/appConfig', () =>
+  jest.requireActual<typeof import('@/testing/standIn')>('@/testing/standIn').mockStandInAppConfig(),
 );
 
-type AuthModule = typeof import('../auth');
-type CoreModule = typeof import('../requestCore');
+type AuthModule = typeof import('@/api/auth');
+type CoreModule = typeof import('@/api/requestCore');
 
 let server: PlatformServer;
 let auth: AuthModule;
@@ -18,8 +18,8 @@ const settings = defaultSettings();
 
 beforeAll(async () => {
   server = await startStandIn();
-  auth = jest.requireActual<AuthModule>('../auth');
-  core = jest.requireActual<CoreModule>('../requestCore');
+  auth = jest.requireActual<AuthModule>('@/api/auth');
+  core = jest.requireActual<CoreModule>('@/api/requestCore');
 });
 
 afterAll(() => server.close());

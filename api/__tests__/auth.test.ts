@@ -6,12 +6,12 @@ import {
   registerAdmin,
   sendAdminVerificationCode,
   verifyAdminCode,
-} from '../auth';
-import { MOBILE_API_ENDPOINTS } from '../endpoints';
-import { MobileApiError } from '../requestCore';
-import type { AdminLoginRequest, AdminRegistrationRequest } from '../types';
+} from '@/api/auth';
+import { MOBILE_API_ENDPOINTS } from '@/api/endpoints';
+import { MobileApiError } from '@/api/requestCore';
+import type { AdminLoginRequest, AdminRegistrationRequest } from '@/api/types';
 
-jest.mock('../../core/appConfig', () => ({
+jest.mock('@/lib/appConfig', () => ({
   configuredApiBaseUrl: 'https://api.test.example',
   configuredApiBaseUrlOverride: '',
 }));

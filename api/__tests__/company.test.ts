@@ -11,8 +11,8 @@ import {
   listAdminSupportRequests,
   updateAdminContactCompanyTree,
   updateAdminProfileMe,
-} from '../company';
-import { recordFetch, type ExpectedRequest } from '../testing/recordedFetch';
+} from '@/api/company';
+import { recordFetch, type ExpectedRequest } from '@/testing/recordedFetch';
 
 const { sent, target } = recordFetch();
 

@@ -1,5 +1,5 @@
-import { createMobileI18nLookup } from '../../i18n/lookup';
-import { resolveAdminApiBaseUrl } from '../adminConnection';
+import { createMobileI18nLookup } from '@/i18n/lookup';
+import { resolveAdminApiBaseUrl } from '@/api/adminConnection';
 import {
   acceptAdminContact,
   addAdminRegisteredContact,
@@ -29,8 +29,8 @@ import {
   reportAdminContact,
   updateAdminContactDetail,
   updateAdminContactRelationship,
-} from '../contacts';
-import { recordFetch, type ExpectedRequest } from '../testing/recordedFetch';
+} from '@/api/contacts';
+import { recordFetch, type ExpectedRequest } from '@/testing/recordedFetch';
 
 const base = resolveAdminApiBaseUrl();
 const { sent, target } = recordFetch();

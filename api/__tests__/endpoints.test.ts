@@ -6,8 +6,8 @@ import {
   mobileApiPath,
   mobileApiPathWithId,
   type MobileApiEndpointName,
-} from '../endpoints';
-import { MobileApiError } from '../requestCore';
+} from '@/api/endpoints';
+import { MobileApiError } from '@/api/requestCore';
 
 // The registry as the platform publishes it: entry name, key, method, path, cleanup impact.
 const TABLE: Array<[name: string, key: string, method: string, path: string, impact: string]> = [

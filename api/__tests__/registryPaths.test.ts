@@ -1,14 +1,14 @@
 // The shared operations take their paths from the endpoint registry: with the registry's paths
 // marked, every request goes to the marked path.
 
-import * as attendance from '../attendance';
-import * as company from '../company';
-import type { MobileApiEndpointName } from '../endpoints';
-import * as payroll from '../payroll';
-import * as workforce from '../workforce';
+import * as attendance from '@/api/attendance';
+import * as company from '@/api/company';
+import type { MobileApiEndpointName } from '@/api/endpoints';
+import * as payroll from '@/api/payroll';
+import * as workforce from '@/api/workforce';
 
-jest.mock('../endpoints', () => {
-  const actual = jest.requireActual('../endpoints');
+jest.mock('@/api/endpoints', () => {
+  const actual = jest.requireActual('@/api/endpoints');
   return {
     ...actual,
     mobileApiPath: (name: MobileApiEndpointName) => `/from-registry${actual.mobileApiPath(name)}`,
@@ -17,7 +17,7 @@ jest.mock('../endpoints', () => {
   };
 });
 
-const { MOBILE_API_ENDPOINTS } = jest.requireActual('../endpoints') as typeof import('../endpoints');
+const { MOBILE_API_ENDPOINTS } = jest.requireActual('@/api/endpoints') as typeof import('@/api/endpoints');
 
 const operations: Record<string, unknown> = { ...attendance, ...company, ...payroll, ...workforce };
 

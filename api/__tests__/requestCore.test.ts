@@ -10,7 +10,7 @@ import {
   shouldNotifyAuthFailure,
   type MobileApiAuthFailure,
   type MobileApiConfig,
-} from '../requestCore';
+} from '@/api/requestCore';
 
 type FakeAnswer = { status: number; body?: string; bytes?: number[] };
 
@@ -260,10 +260,29 @@ describe('requestMobileApiJson: answers', () => {
     ['[1,2]', [1, 2]],
     ['null', null],
     ['7', 7],
-    ['plain words', { message: 'plain words' }],
   ])('returns a 2xx body %j as %j', async (body, expected) => {
     fetchMock.mockResolvedValueOnce(answer({ status: 201, body }));
     await expect(requestMobileApiJson(config, '/p')).resolves.toEqual(expected);
+  });
+
+  it('tells the listeners the token that the failing request carried', async () => {
+    const tokens: string[] = [];
+    const remove = addMobileApiAuthFailureListener((_event, token) => tokens.push(token));
+    answerWith(401, { code: 'auth_session_invalid' });
+    await failure(requestMobileApiJson({ ...config, token: 'config-token' }, '/p', { token: 'token-A' }));
+    remove();
+    expect(tokens).toEqual(['token-A']);
+  });
+
+  it.each([
+    ['plain words', 201],
+    ['<!doctype html><html><body>Down for maintenance</body></html>', 200],
+  ])('fails a 2xx body that is not JSON (%j) with invalid_response, keeping status and body', async (body, status) => {
+    fetchMock.mockResolvedValueOnce(answer({ status, body }));
+    const error = await requestMobileApiJson(config, '/p').catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(MobileApiError);
+    expect(error).toMatchObject({ status, code: 'invalid_response', data: body });
+    expect(heard).toEqual([]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { createMobileI18nLookup } from '../../i18n/lookup';
+import { createMobileI18nLookup } from '@/i18n/lookup';
 import {
   acknowledgeAdminWorkChatEncryptedVideo,
   createAdminGroupThread,
@@ -25,8 +25,8 @@ import {
   WORKCHAT_ROLE_LABEL_KEYS,
   WORKCHAT_TRANSLATION_PLACEHOLDERS,
   WORKCHAT_TRANSLATION_STATUS_LABEL_KEYS,
-} from '../workchat';
-import { recordFetch, type ExpectedRequest } from '../testing/recordedFetch';
+} from '@/api/workchat';
+import { recordFetch, type ExpectedRequest } from '@/testing/recordedFetch';
 
 const { sent, target } = recordFetch({ bytes: [1, 2, 3] });
 

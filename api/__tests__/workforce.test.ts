@@ -1,6 +1,6 @@
-import { resolveAdminApiBaseUrl } from '../adminConnection';
-import { MobileApiError } from '../requestCore';
-import { recordFetch, type ExpectedRequest } from '../testing/recordedFetch';
+import { resolveAdminApiBaseUrl } from '@/api/adminConnection';
+import { MobileApiError } from '@/api/requestCore';
+import { recordFetch, type ExpectedRequest } from '@/testing/recordedFetch';
 import {
   applyMobileRecruitmentContact,
   approveAdminRecruitmentContact,
@@ -30,7 +30,7 @@ import {
   WORKER_DOCUMENT_COMPANY_REVIEW_STATUS,
   WORKER_DOCUMENT_METADATA_SOURCE,
   WORKER_DOCUMENT_PERSONAL_STATUS,
-} from '../workforce';
+} from '@/api/workforce';
 
 const config = { baseUrl: resolveAdminApiBaseUrl() };
 const { sent, answerInTurn, target } = recordFetch();

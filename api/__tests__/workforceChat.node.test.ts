@@ -1,14 +1,14 @@
 import { createHash, generateKeyPairSync } from 'node:crypto';
 
-import { SEED_ADMIN_ID, SEED_CREW_ID } from '../../tools/platform/seed';
-import type * as ContactsApi from '../contacts';
-import { signInSeedAdmin, startStandIn, type PlatformServer } from '../testing/standIn';
-import type * as WorkChatApi from '../workchat';
-import type * as WorkforceApi from '../workforce';
+import { SEED_ADMIN_ID, SEED_CREW_ID } from '@/tools/platform/seed';
+import type * as ContactsApi from '@/api/contacts';
+import { signInSeedAdmin, startStandIn, type PlatformServer } from '@/testing/standIn';
+import type * as WorkChatApi from '@/api/workchat';
+import type * as WorkforceApi from '@/api/workforce';
 
 // The operations are loaded only once the stand-in listens and its address is known.
-jest.mock('../../core/appConfig', () =>
-  jest.requireActual<typeof import('../testing/standIn')>('../testing/standIn').mockStandInAppConfig(),
+jest.mock('@/lib/appConfig', () =>
+  jest.requireActual<typeof import('@/testing/standIn')>('@/testing/standIn').mockStandInAppConfig(),
 );
 
 let server: PlatformServer;
@@ -19,9 +19,9 @@ let workchat: typeof WorkChatApi;
 
 beforeAll(async () => {
   server = await startStandIn();
-  workforce = jest.requireActual<typeof WorkforceApi>('../workforce');
-  contacts = jest.requireActual<typeof ContactsApi>('../contacts');
-  workchat = jest.requireActual<typeof WorkChatApi>('../workchat');
+  workforce = jest.requireActual<typeof WorkforceApi>('@/api/workforce');
+  contacts = jest.requireActual<typeof ContactsApi>('@/api/contacts');
+  workchat = jest.requireActual<typeof WorkChatApi>('@/api/workchat');
   token = await signInSeedAdmin(server);
 });
 afterAll(() => server.close());

@@ -8,8 +8,8 @@ import {
   pendingExceptionCount,
   rejectedExceptionCount,
   reviewableExceptionCount,
-  type AttendanceRecord,
-} from '../attendanceExceptions';
+} from '@/core/attendanceExceptions';
+import type { AttendanceRecord } from '@/api/types';
 
 const IN = '2025-06-01T01:00:00.000Z';
 const OUT = '2025-06-01T10:00:00.000Z';

@@ -6,7 +6,7 @@ import {
   mapBaseUrl,
   mapSearchBaseUrl,
   normalizeGpsCoordinate,
-} from '../gps';
+} from '@/core/gps';
 
 describe('normalizeGpsCoordinate', () => {
   it.each<[unknown, unknown, { latitude: number; longitude: number } | null]>([
@@ -39,6 +39,17 @@ describe('map links', () => {
     expect(buildAppleMapsUrl(13.75, 100.5)).toBe(`${appleMapsBaseUrl}/?ll=13.75%2C100.5`);
     expect(mapSearchBaseUrl).toMatch(/^https:\/\//);
     expect(appleMapsBaseUrl).toMatch(/^https:\/\//);
+  });
+
+  const shortest: Array<[latitude: number, longitude: number, pair: string]> = [
+    [0.0000001, 100.5, '0.0000001%2C100.5'],
+    [-0.00000123, 1e-10, '-0.00000123%2C0.0000000001'],
+    [13.75, -0.000005, '13.75%2C-0.000005'],
+    [0, -0, '0%2C0'],
+  ];
+  it.each(shortest)('writes %p, %p in plain shortest decimals', (latitude, longitude, pair) => {
+    expect(buildMapUrl(latitude, longitude)).toBe(`${mapSearchBaseUrl}/maps?q=${pair}`);
+    expect(buildAppleMapsUrl(latitude, longitude)).toBe(`${appleMapsBaseUrl}/?ll=${pair}`);
   });
 
   it('prefers the record own address and gives null without one', () => {

@@ -1,4 +1,4 @@
-import { emitMobileSync, runSyncedMobileAction, subscribeMobileSync, type MobileSyncEvent } from '../mobileSync';
+import { emitMobileSync, runSyncedMobileAction, subscribeMobileSync, type MobileSyncEvent } from '@/core/mobileSync';
 
 describe('sync bus', () => {
   it('delivers each topic in order, topic listeners before "*", one timestamp per announcement', () => {

@@ -1,11 +1,11 @@
-import { formatMobileUnreadBadge, isMobileUnreadBadgeVisible, mobileThreadUnreadCount } from '../notifications/badge';
+import { formatMobileUnreadBadge, isMobileUnreadBadgeVisible, mobileThreadUnreadCount } from '@/core/notifications/badge';
 import {
   mobileNotificationSnapshot,
   normalizeMobileUnreadCount,
   planMobileLocalNotification,
   type MobileLocalNotificationRequest,
   type MobileNotificationSnapshot,
-} from '../notifications/planner';
+} from '@/core/notifications/planner';
 
 const request = (fields: Partial<MobileLocalNotificationRequest>): MobileLocalNotificationRequest => ({
   title: 'New messages',

@@ -1,6 +1,6 @@
-import type { LocalNotificationChannel, LocalNotificationContent, LocalNotifications } from '../platform/notificationsTypes';
+import type { LocalNotificationChannel, LocalNotificationContent, LocalNotifications } from '@/platform/notificationsTypes';
 
-type Service = typeof import('../notifications/service');
+type Service = typeof import('@/core/notifications/service');
 
 const mockStore = new Map<string, string>();
 const mockPlatform: jest.Mocked<LocalNotifications> = {
@@ -11,8 +11,8 @@ const mockPlatform: jest.Mocked<LocalNotifications> = {
   presentNow: jest.fn(async (_content: LocalNotificationContent) => 'id-1'),
 };
 
-jest.mock('../platform/notifications', () => ({ localNotifications: mockPlatform }));
-jest.mock('../platform/secureStore', () => ({
+jest.mock('@/platform/notifications', () => ({ localNotifications: mockPlatform }));
+jest.mock('@/platform/secureStore', () => ({
   secureStore: {
     getItem: jest.fn(async (key: string) => mockStore.get(key) ?? null),
     setItem: jest.fn(async (key: string, value: string) => {
@@ -30,7 +30,7 @@ const WORKCHAT_KEY = 'tarvane.mobileAdmin.notifications.workchat';
 async function freshService(): Promise<Service> {
   let service: Service | undefined;
   jest.isolateModules(() => {
-    service = jest.requireActual<Service>('../notifications/service');
+    service = jest.requireActual<Service>('@/core/notifications/service');
   });
   return service as Service;
 }

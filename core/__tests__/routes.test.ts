@@ -1,4 +1,4 @@
-import { ADMIN_PUBLIC_PATHS, ADMIN_ROUTE_PATHS, adminRouteHref, isAdminPublicPath, isAdminSignedOutOnlyPath } from '../routes';
+import { ADMIN_PUBLIC_PATHS, ADMIN_ROUTE_PATHS, adminRouteHref, isAdminPublicPath, isAdminSignedOutOnlyPath } from '@/core/routes';
 
 describe('route table', () => {
   it('names 22 paths, three of them public', () => {

@@ -1,6 +1,7 @@
 import {
   ADMIN_IOS_V1_ADD_ACTIONS,
   canUseMaterials,
+  procurementAllowed,
   daysSince,
   findMobileCountryRegion,
   findMobileTradeOption,
@@ -10,7 +11,7 @@ import {
   mobileCountryRegions,
   mobileTradeLabelKey,
   THAILAND_PROVINCE_REGIONS,
-} from '../tables';
+} from '@/core/tables';
 
 const DAY = 86_400_000;
 const NOW = Date.parse('2025-06-01T00:00:00.000Z');
@@ -112,7 +113,24 @@ describe('canUseMaterials', () => {
     ['Super_Admin role', { role: 'Super_Admin' }, false],
     ['internal tester', { is_internal_tester: 'true' }, true],
     ['unreadable date', { createdAt: 'long ago' }, false],
+    ['blank createdAt hides an old created_at', { createdAt: '', created_at: new Date(NOW - 90 * DAY).toISOString() }, false],
+    ['spaces in createdAt hide an old created_at', { createdAt: '  ', created_at: new Date(NOW - 90 * DAY).toISOString() }, false],
+    ['null createdAt falls through to created_at', { createdAt: null, created_at: new Date(NOW - 90 * DAY).toISOString() }, true],
   ])('%s', (_label, user, expected) => {
     expect(canUseMaterials(user, NOW)).toBe(expected);
+  });
+});
+
+describe('procurementAllowed', () => {
+  const now = Date.parse('2026-03-01T00:00:00Z');
+  it.each<[string, Parameters<typeof procurementAllowed>[0], boolean]>([
+    ['a system owner', { user: { systemOwner: true }, role: 'admin' }, true],
+    ['the session role super_admin over the user role', { user: { role: 'admin' }, role: 'super_admin' }, true],
+    ['an account older than 30 days', { user: { createdAt: '2026-01-01T00:00:00Z' }, role: 'admin' }, true],
+    ['a new account', { user: { createdAt: '2026-02-20T00:00:00Z' }, role: 'admin' }, false],
+    ['no user', { user: null, role: 'super_admin' }, false],
+    ['no session', null, false],
+  ])('%s: %p', (_name, session, allowed) => {
+    expect(procurementAllowed(session, now)).toBe(allowed);
   });
 });

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { emitMobileSync } from '../mobileSync';
-import { useLoadCycle, type LoadCycleOptions, type LoadCycleRun } from '../useLoadCycle';
+import { emitMobileSync } from '@/core/mobileSync';
+import { useLoadCycle, type LoadCycleOptions, type LoadCycleRun } from '@/core/useLoadCycle';
 
 type Props = Partial<LoadCycleOptions> & { restartOn: readonly unknown[] };
 

@@ -1,5 +1,5 @@
-import { presentValue } from '../textValue';
-import { normalizeMobileUnreadCount } from './planner';
+import { presentValue } from '@/lib/textValue';
+import { normalizeMobileUnreadCount } from '@/core/notifications/planner';
 
 export function isMobileUnreadBadgeVisible(value: unknown): boolean {
   return normalizeMobileUnreadCount(value) > 0;

@@ -1,3 +1,3 @@
-export * from './planner';
-export * from './badge';
-export * from './service';
+export * from '@/core/notifications/planner';
+export * from '@/core/notifications/badge';
+export * from '@/core/notifications/service';

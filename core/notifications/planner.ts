@@ -1,4 +1,4 @@
-import { decimalNumber } from '../textValue';
+import { decimalNumber } from '@/lib/textValue';
 
 export type MobileLocalNotificationKind = 'workchat' | 'reminder';
 

@@ -1,13 +1,13 @@
-import { localNotifications } from '../platform/notifications';
-import type { LocalNotificationChannel } from '../platform/notificationsTypes';
-import { secureStore } from '../platform/secureStore';
+import { localNotifications } from '@/platform/notifications';
+import type { LocalNotificationChannel } from '@/platform/notificationsTypes';
+import { secureStore } from '@/platform/secureStore';
 import {
   mobileNotificationSnapshot,
   planMobileLocalNotification,
   serializeMobileNotificationSnapshot,
   type MobileLocalNotificationKind,
   type MobileLocalNotificationRequest,
-} from './planner';
+} from '@/core/notifications/planner';
 
 export const adminNotificationChannelIds = Object.freeze({
   messages: 'tarvane_messages',

@@ -1,9 +1,10 @@
 // Building and keeping the administrator's session, without React: the provider calls these.
 
-import { authAdminMe } from '../../api/auth';
-import type { AdminActiveContext, AdminAuthResponse, AdminSession, AdminUser, CrewRecord } from '../../api/types';
-import { bootstrapAuth, purgeAuthLocalState, storeTokens } from './authLocalState';
-import { isRecord } from '../textValue';
+import { authAdminMe } from '@/api/auth';
+import { MobileApiError } from '@/api/requestCore';
+import type { AdminActiveContext, AdminAuthResponse, AdminSession, AdminUser, CrewRecord } from '@/api/types';
+import { bootstrapAuth, purgeAuthLocalState, storeTokens } from '@/core/session/authLocalState';
+import { isRecord } from '@/lib/textValue';
 
 function asText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -13,12 +14,21 @@ function textOrNull(value: unknown): string | null {
   return value === undefined || value === null ? null : String(value);
 }
 
-/** Throws for an answer without a token and for worker accounts (exact "worker", case kept). */
+function missingUser(): MobileApiError {
+  // Read as a failed check: a session whose user is unknown would have no viewer, sender or crew.
+  return new MobileApiError('The sign-in answer did not include the account.', { status: 200, code: 'invalid_response' });
+}
+
+/**
+ * Throws for an answer without a token, without a user record, and for worker accounts (exact
+ * "worker", case kept).
+ */
 export function sessionFromAuth(answer: AdminAuthResponse | null | undefined): AdminSession {
   const record: Record<string, unknown> = isRecord(answer) ? answer : {};
   const token = record.token;
   if (typeof token !== 'string' || token === '') throw new Error('Login response did not include a token.');
-  const user = isRecord(record.user) ? (record.user as AdminUser) : null;
+  if (!isRecord(record.user)) throw missingUser();
+  const user = record.user as AdminUser;
   if (asText(record.role) === 'worker' || asText(user?.accountType) === 'worker') {
     throw new Error('This account does not have Admin access.');
   }
@@ -46,8 +56,15 @@ export async function saveSession(session: AdminSession | null): Promise<void> {
   else await clearAdminAuthAndAppCache();
 }
 
+/** "/v1/auth/me", where an answer without a user record fails like a server error (token kept). */
+async function checkAdminSession(token: string): Promise<AdminAuthResponse> {
+  const answer = await authAdminMe(token);
+  if (!isRecord(answer) || !isRecord(answer.user)) throw missingUser();
+  return answer;
+}
+
 export async function bootstrapAdminSession(): Promise<AdminSession | null> {
-  const result = await bootstrapAuth('admin', authAdminMe);
+  const result = await bootstrapAuth('admin', checkAdminSession);
   if (result.status !== 'authenticated') return null;
   try {
     return sessionFromAuth({ ...result.response, token: result.accessToken });

@@ -3,9 +3,9 @@
 // schema forget every stored sign-in. The same rules and key names serve the workers' app, hence
 // the scope. Log lines carry key and service names only, never a stored value.
 
-import { keyValueStore as platformKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
-import { secureStore as platformSecureStore } from '../platform/secureStore';
-import type { SecureStore } from '../platform/secureStoreTypes';
+import { keyValueStore as platformKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { secureStore as platformSecureStore } from '@/platform/secureStore';
+import type { SecureStore } from '@/platform/secureStoreTypes';
 
 export type AuthScope = 'admin' | 'worker';
 

@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAdminI18n } from '../../i18n';
-import { AppCard, mobileColors } from '../../ui';
+import { useAdminI18n } from '@/i18n';
+import { AppCard, mobileColors } from '@/ui';
 import {
   ATTENDANCE_ALERT_ROWS,
   attendanceAlertTone,
   type AttendanceAlertTone,
   type AttendanceBucket,
   type AttendanceBuckets,
-} from './attendanceDrilldown';
-import { AttendancePill } from './AttendancePill';
-import { AttendanceSectionTitle } from './AttendanceSectionTitle';
+} from '@/features/attendance/attendanceDrilldown';
+import { AttendancePill } from '@/features/attendance/AttendancePill';
+import { AttendanceSectionTitle } from '@/features/attendance/AttendanceSectionTitle';
 
 const KEY = 'mobile.admin.attendance.';
 

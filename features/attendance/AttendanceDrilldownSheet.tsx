@@ -1,11 +1,21 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { attendanceClockInText, type AttendanceRecord } from '../../core/attendanceExceptions';
-import { useAdminI18n } from '../../i18n';
-import { PrimaryButton, mobileColors, mobileRadii } from '../../ui';
-import { attendanceBucketLabelKey, drilldownRowBadge, type AttendanceBucket } from './attendanceDrilldown';
-import { AttendancePill } from './AttendancePill';
-import { attendanceClockOutText, attendanceProjectText, exceptionLabel, shownAttendanceTime } from './attendanceRecords';
+import type { AttendanceRecord } from '@/api/types';
+import { attendanceClockInText } from '@/core/attendanceExceptions';
+import { useAdminI18n } from '@/i18n';
+import { PrimaryButton, mobileColors, mobileRadii } from '@/ui';
+import {
+  attendanceBucketLabelKey,
+  drilldownRowBadge,
+  type AttendanceBucket,
+} from '@/features/attendance/attendanceDrilldown';
+import { AttendancePill } from '@/features/attendance/AttendancePill';
+import {
+  attendanceClockOutText,
+  attendanceProjectText,
+  exceptionLabel,
+  shownAttendanceTime,
+} from '@/features/attendance/attendanceRecords';
 
 export type AttendanceDrilldownSheetProps = {
   bucket: AttendanceBucket;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mobileColors, mobileRadii } from '../../ui';
+import { mobileColors, mobileRadii } from '@/ui';
 
 export type AttendancePillProps = {
   label: string;

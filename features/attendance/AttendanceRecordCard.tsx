@@ -1,18 +1,14 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getAdminAttendanceEvidenceUrl, type AttendanceEvidenceKind } from '../../api/attendance';
-import {
-  attendanceClockInText,
-  exceptionItems,
-  needsAttendanceReview,
-  type AttendanceRecord,
-} from '../../core/attendanceExceptions';
-import { BearerImage } from '../../core/platform/bearerImage';
-import { textValue } from '../../core/textValue';
-import { useAdminI18n } from '../../i18n';
-import { AppCard, mobileColors } from '../../ui';
-import { AttendancePill } from './AttendancePill';
+import { getAdminAttendanceEvidenceUrl, type AttendanceEvidenceKind } from '@/api/attendance';
+import type { AttendanceRecord } from '@/api/types';
+import { attendanceClockInText, exceptionItems, needsAttendanceReview } from '@/core/attendanceExceptions';
+import { BearerImage } from '@/platform/bearerImage';
+import { textValue } from '@/lib/textValue';
+import { useAdminI18n } from '@/i18n';
+import { AppCard, mobileColors } from '@/ui';
+import { AttendancePill } from '@/features/attendance/AttendancePill';
 import {
   attendanceClockOutText,
   attendanceEvidence,
@@ -23,10 +19,10 @@ import {
   exceptionLabel,
   isReviewableAttendanceRecord,
   shownAttendanceTime,
-} from './attendanceRecords';
-import { InlineGpsMapLink } from './InlineGpsMapLink';
-import { PunchRow } from './PunchRow';
-import type { AttendanceReviewAction } from './useAttendanceReview';
+} from '@/features/attendance/attendanceRecords';
+import { InlineGpsMapLink } from '@/features/attendance/InlineGpsMapLink';
+import { PunchRow } from '@/features/attendance/PunchRow';
+import type { AttendanceReviewAction } from '@/features/attendance/useAttendanceReview';
 
 export type AttendanceRecordCardProps = {
   record: AttendanceRecord;

@@ -1,14 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  attendanceClockInText,
-  exceptionItems,
-  hasMissingClockOut,
-  type AttendanceRecord,
-} from '../../core/attendanceExceptions';
-import { useAdminI18n } from '../../i18n';
-import { AppInput, PrimaryButton, mobileColors, mobileRadii } from '../../ui';
-import { AttendancePill } from './AttendancePill';
+import type { AttendanceRecord } from '@/api/types';
+import { attendanceClockInText, exceptionItems, hasMissingClockOut } from '@/core/attendanceExceptions';
+import { useAdminI18n } from '@/i18n';
+import { AppInput, PrimaryButton, mobileColors, mobileRadii } from '@/ui';
+import { AttendancePill } from '@/features/attendance/AttendancePill';
 import {
   attendanceClockOutText,
   attendanceProjectText,
@@ -16,8 +12,8 @@ import {
   exceptionItemTexts,
   isReviewableAttendanceRecord,
   shownAttendanceTime,
-} from './attendanceRecords';
-import type { AttendanceReviewControls } from './useAttendanceReview';
+} from '@/features/attendance/attendanceRecords';
+import type { AttendanceReviewControls } from '@/features/attendance/useAttendanceReview';
 
 export type AttendanceRecordDetailProps = {
   record: AttendanceRecord;

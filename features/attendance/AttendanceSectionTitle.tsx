@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mobileColors } from '../../ui';
+import { mobileColors } from '@/ui';
 
 /** A section's heading over its one-line helper. */
 export function AttendanceSectionTitle({ title, helper }: { title: string; helper: string }) {

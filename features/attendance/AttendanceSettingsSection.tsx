@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAdminI18n } from '../../i18n';
-import { AppCard, WebStyleDropdown, mobileColors, mobileRadii, type WebStyleDropdownOption } from '../../ui';
+import { useAdminI18n } from '@/i18n';
+import { AppCard, WebStyleDropdown, mobileColors, mobileRadii, type WebStyleDropdownOption } from '@/ui';
 import {
   CLOCK_IN_TIME_OPTIONS,
   CLOCK_OUT_TIME_OPTIONS,
@@ -11,8 +11,8 @@ import {
   shownAttendanceSettings,
   toggledAttendanceSetting,
   type AttendanceSwitchField,
-} from './attendanceSettingsRules';
-import type { AttendanceSettingsControls } from './useAttendanceSettings';
+} from '@/features/attendance/attendanceSettingsRules';
+import type { AttendanceSettingsControls } from '@/features/attendance/useAttendanceSettings';
 
 const KEY = 'mobile.admin.attendance.';
 
@@ -54,27 +54,30 @@ export function AttendanceSettingsSection({ controls }: { controls: AttendanceSe
 
       {panelOpen ? (
         <AppCard testID="attendance-settings-panel">
-          <WebStyleDropdown
-            label={t(`${KEY}clock_in_setting`)}
-            onChange={(value) => void saveSettings({ clockInTime: value })}
-            options={timeOptions(CLOCK_IN_TIME_OPTIONS)}
-            testID="attendance-settings-clock-in"
-            value={shown.clockInTime}
-          />
-          <WebStyleDropdown
-            label={t(`${KEY}clock_out_setting`)}
-            onChange={(value) => void saveSettings({ clockOutTime: value })}
-            options={timeOptions(CLOCK_OUT_TIME_OPTIONS)}
-            testID="attendance-settings-clock-out"
-            value={shown.clockOutTime}
-          />
-          <WebStyleDropdown
-            label={t(`${KEY}exception_window`)}
-            onChange={(value) => void saveSettings({ exceptionWindowMinutes: Number(value) })}
-            options={windowOptions}
-            testID="attendance-settings-window"
-            value={shown.exceptionWindowMinutes}
-          />
+          {/* The kit's choice fields share a wrapping row, two to a line. */}
+          <View style={styles.choices}>
+            <WebStyleDropdown
+              label={t(`${KEY}clock_in_setting`)}
+              onChange={(value) => void saveSettings({ clockInTime: value })}
+              options={timeOptions(CLOCK_IN_TIME_OPTIONS)}
+              testID="attendance-settings-clock-in"
+              value={shown.clockInTime}
+            />
+            <WebStyleDropdown
+              label={t(`${KEY}clock_out_setting`)}
+              onChange={(value) => void saveSettings({ clockOutTime: value })}
+              options={timeOptions(CLOCK_OUT_TIME_OPTIONS)}
+              testID="attendance-settings-clock-out"
+              value={shown.clockOutTime}
+            />
+            <WebStyleDropdown
+              label={t(`${KEY}exception_window`)}
+              onChange={(value) => void saveSettings({ exceptionWindowMinutes: Number(value) })}
+              options={windowOptions}
+              testID="attendance-settings-window"
+              value={shown.exceptionWindowMinutes}
+            />
+          </View>
           {SWITCHES.map((item) => {
             const on = shown[item.field];
             // Photo and GPS need attendance itself to be on.
@@ -109,6 +112,7 @@ export function AttendanceSettingsSection({ controls }: { controls: AttendanceSe
 
 const styles = StyleSheet.create({
   section: { gap: 10 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { mobileColors, mobileRadii, mobileShadows } from '../../ui';
+import { mobileColors, mobileRadii, mobileShadows } from '@/ui';
 
 export type AttendanceSheetProps = {
   visible: boolean;

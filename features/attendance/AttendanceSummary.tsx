@@ -1,9 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAdminI18n } from '../../i18n';
-import { mobileColors, mobileRadii, mobileShadows } from '../../ui';
-import { ATTENDANCE_STAT_CARDS, type AttendanceBucket, type AttendanceBuckets, type AttendanceStatCardTone } from './attendanceDrilldown';
-import { AttendanceSectionTitle } from './AttendanceSectionTitle';
+import { useAdminI18n } from '@/i18n';
+import { mobileColors, mobileRadii, mobileShadows } from '@/ui';
+import {
+  ATTENDANCE_STAT_CARDS,
+  type AttendanceBucket,
+  type AttendanceBuckets,
+  type AttendanceStatCardTone,
+} from '@/features/attendance/attendanceDrilldown';
+import { AttendanceSectionTitle } from '@/features/attendance/AttendanceSectionTitle';
 
 const NUMBER_COLORS: Record<AttendanceStatCardTone, string> = {
   green: mobileColors.trustGreen,

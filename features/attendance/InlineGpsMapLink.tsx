@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { formatCoordinateLabel } from '../../core/gps';
-import { useAdminI18n } from '../../i18n';
-import { mobileColors } from '../../ui';
-import { attendanceMapAddresses } from './attendanceMap';
-import { openGpsCoordinateInMap } from './openGpsCoordinateInMap';
+import { formatCoordinateLabel } from '@/core/gps';
+import { useAdminI18n } from '@/i18n';
+import { mobileColors } from '@/ui';
+import { attendanceMapAddresses } from '@/features/attendance/attendanceMap';
+import { openGpsCoordinateInMap } from '@/features/attendance/openGpsCoordinateInMap';
 
 export type InlineGpsMapLinkProps = {
   latitude: unknown;

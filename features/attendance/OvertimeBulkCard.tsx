@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAdminI18n } from '../../i18n';
-import { AppCard, PrimaryButton, mobileColors } from '../../ui';
+import { useAdminI18n } from '@/i18n';
+import { AppCard, PrimaryButton, mobileColors } from '@/ui';
 
 export type OvertimeBulkCardProps = {
   /** Workers who clocked in today. */

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAdminI18n } from '../../i18n';
-import { PrimaryButton, mobileColors, mobileRadii } from '../../ui';
-import { OVERTIME_HOURS } from './overtimeTargets';
-import type { OvertimeControls } from './useOvertimeInstructions';
+import { useAdminI18n } from '@/i18n';
+import { PrimaryButton, mobileColors, mobileRadii } from '@/ui';
+import { OVERTIME_HOURS } from '@/features/attendance/overtimeTargets';
+import type { OvertimeControls } from '@/features/attendance/useOvertimeInstructions';
 
 export type OvertimeChooserProps = {
   overtime: OvertimeControls;

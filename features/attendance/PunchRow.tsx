@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mobileColors } from '../../ui';
-import { InlineGpsMapLink } from './InlineGpsMapLink';
+import { mobileColors } from '@/ui';
+import { InlineGpsMapLink } from '@/features/attendance/InlineGpsMapLink';
 
 export type PunchRowProps = {
   title: string;

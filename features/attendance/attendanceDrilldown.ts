@@ -1,12 +1,12 @@
 // The four buckets of the attendance screen (today, GPS exceptions, missing clock-outs, pending
 // review), shared by the stat cards, the alert rows and the drill-down sheet. Pure.
+import type { AttendanceRecord } from '@/api/types';
 import {
   attendanceClockInText,
   hasMissingClockOut,
   hasPendingGpsException,
   needsAttendanceReview,
-  type AttendanceRecord,
-} from '../../core/attendanceExceptions';
+} from '@/core/attendanceExceptions';
 
 export type AttendanceBucket = 'today' | 'gps' | 'missing' | 'pending';
 

@@ -1,5 +1,5 @@
 // The two map addresses of a punch position. Pure.
-import { buildAppleMapsUrl, buildMapUrl, formatCoordinateLabel } from '../../core/gps';
+import { buildAppleMapsUrl, buildMapUrl, formatCoordinateLabel } from '@/core/gps';
 
 const ABSOLUTE_HTTPS = /^https:\/\/[a-z0-9.-]+(?::\d+)?(?:[/?#]\S*)?$/i;
 

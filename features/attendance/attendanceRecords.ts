@@ -1,6 +1,7 @@
 // How the attendance screen reads one record: its id, worker, project, times, positions, photo
 // flags, exception line and what a manager may do with it. Pure: records and workers are plain
 // server records, read leniently.
+import type { AttendanceRecord } from '@/api/types';
 import {
   approvedExceptionCount,
   attendanceClockInText,
@@ -12,10 +13,10 @@ import {
   rejectedExceptionCount,
   reviewableExceptionCount,
   type AttendanceExceptionItem,
-  type AttendanceRecord,
-} from '../../core/attendanceExceptions';
-import { isRecord, presentValue, textValue } from '../../core/textValue';
-import type { MobileTranslate } from '../../i18n';
+} from '@/core/attendanceExceptions';
+import { isRecord, presentValue, textValue } from '@/lib/textValue';
+import type { MobileTranslate } from '@/i18n';
+import { formatDateTimeText } from '@/lib/displayText';
 
 export type AttendanceWorker = Record<string, unknown>;
 
@@ -85,9 +86,7 @@ export function attendanceClockOutText(record: AttendanceRecord): string {
 
 /** "-" when blank, the device-locale date and time when the text parses, else the text as sent. */
 export function shownAttendanceTime(text: string, locale?: string): string {
-  if (!text) return '-';
-  const ms = Date.parse(text);
-  return Number.isNaN(ms) ? text : new Date(ms).toLocaleString(locale);
+  return formatDateTimeText(text, locale);
 }
 
 // An empty text stops the search: it is present, and then reads as no coordinate.
@@ -201,20 +200,4 @@ export function attendanceEvidence(record: AttendanceRecord): { clockIn: boolean
     clockIn: evidenceAvailable(record.evidence, 'clockIn'),
     clockOut: evidenceAvailable(record.evidence, 'clockOut'),
   };
-}
-
-/**
- * A key per row, from the record id; a repeated or blank id gets a numbered suffix, so rows stay
- * apart without falling back to their position alone.
- */
-export function attendanceRowKeys(records: readonly AttendanceRecord[]): Map<AttendanceRecord, string> {
-  const seen = new Map<string, number>();
-  const keys = new Map<AttendanceRecord, string>();
-  for (const record of records) {
-    const base = attendanceRecordId(record) || 'unidentified';
-    const count = seen.get(base) ?? 0;
-    seen.set(base, count + 1);
-    keys.set(record, count === 0 ? base : `${base}~${count}`);
-  }
-  return keys;
 }

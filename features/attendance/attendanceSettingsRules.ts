@@ -1,6 +1,6 @@
 // The work-time settings as the screen shows and changes them: shown defaults, option tables, the
 // summary line and the body of a one-field save. Pure.
-import type { AttendanceSettings, AttendanceSettingsUpdate } from '../../api/attendance';
+import type { AttendanceSettings, AttendanceSettingsUpdate } from '@/api/attendance';
 
 export const CLOCK_IN_TIME_OPTIONS: readonly string[] = Object.freeze(['06:00', '07:00', '08:00', '09:00', '10:00']);
 export const CLOCK_OUT_TIME_OPTIONS: readonly string[] = Object.freeze([

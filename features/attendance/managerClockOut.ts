@@ -1,7 +1,8 @@
 // The manager clock-out's typed time: its prefill from the record and the settings, and the
 // parser that turns a local "YYYY-MM-DD HH:mm" into the UTC instant the server takes. Pure, in the
 // device's time zone.
-import { attendanceClockInText, hasMissingClockOut, type AttendanceRecord } from '../../core/attendanceExceptions';
+import type { AttendanceRecord } from '@/api/types';
+import { attendanceClockInText, hasMissingClockOut } from '@/core/attendanceExceptions';
 
 export const DEFAULT_CLOCK_OUT_TIME = '17:00';
 

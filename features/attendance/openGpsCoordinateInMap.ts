@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { attendanceMapAddresses } from './attendanceMap';
+import { attendanceMapAddresses } from '@/features/attendance/attendanceMap';
 
 /** Opens a punch position in a map; when the first address fails the second is tried, silently. */
 export async function openGpsCoordinateInMap(latitude: unknown, longitude: unknown, mapUrl: unknown): Promise<void> {

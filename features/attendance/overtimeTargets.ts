@@ -1,10 +1,14 @@
 // Who receives an overtime task: today's newest record of each worker for the one-tap card, and the
 // instruction fields of one record, whose Worker app account comes from the matched worker. Pure.
-import type { OvertimeInstructionInput } from '../../api/attendance';
-import type { AttendanceRecord } from '../../core/attendanceExceptions';
-import { textValue } from '../../core/textValue';
-import { isAttendanceRecordOfToday } from './attendanceDrilldown';
-import { attendanceRecordId, attendanceWorkerLink, matchedAttendanceWorker, type AttendanceWorker } from './attendanceRecords';
+import type { AttendanceRecord, OvertimeInstruction } from '@/api/types';
+import { textValue } from '@/lib/textValue';
+import { isAttendanceRecordOfToday } from '@/features/attendance/attendanceDrilldown';
+import {
+  attendanceRecordId,
+  attendanceWorkerLink,
+  matchedAttendanceWorker,
+  type AttendanceWorker,
+} from '@/features/attendance/attendanceRecords';
 
 export const OVERTIME_HOURS: readonly number[] = Object.freeze([1, 2, 3, 4]);
 
@@ -34,7 +38,7 @@ export type OvertimeTarget = {
   projectId: string | null;
 };
 
-export function overtimeInstruction(target: OvertimeTarget, hours: number): OvertimeInstructionInput {
+export function overtimeInstruction(target: OvertimeTarget, hours: number): OvertimeInstruction {
   return { ...target, hours };
 }
 

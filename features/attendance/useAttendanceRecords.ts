@@ -3,27 +3,26 @@
 // Loads are not serialised; only the latest may write.
 import { useCallback, useState } from 'react';
 
-import { listAdminAttendanceRecords } from '../../api/attendance';
-import { listAdminWorkers } from '../../api/workforce';
-import type { AttendanceRecord } from '../../core/attendanceExceptions';
-import { isRecord } from '../../core/textValue';
-import { useLoadCycle, type LoadCycleRun } from '../../core/useLoadCycle';
-import { localizedMobileError, useAdminI18n } from '../../i18n';
-import { mergeAttendanceRecord, sortAttendanceRecords, type AttendanceWorker } from './attendanceRecords';
+import { listAdminAttendanceRecords } from '@/api/attendance';
+import type { AttendanceRecord } from '@/api/types';
+import { listAdminWorkers } from '@/api/workforce';
+import type { LoadCycleRun } from '@/core/useLoadCycle';
+import { useScreenResource } from '@/core/useScreenResource';
+import { localizedMobileError, useAdminI18n } from '@/i18n';
+import { recordListFrom } from '@/lib/recordList';
+import {
+  mergeAttendanceRecord,
+  sortAttendanceRecords,
+  type AttendanceWorker,
+} from '@/features/attendance/attendanceRecords';
 
 export const ATTENDANCE_RELOAD_MS = 15_000;
 
-type AttendanceRecordsState = {
-  records: readonly AttendanceRecord[];
-  workers: readonly AttendanceWorker[];
-  loading: boolean;
-  /** The failure of the last visible load; silent loads never touch it. */
-  loadError: { error: unknown } | null;
-};
+type AttendanceLists = { records: readonly AttendanceRecord[]; workers: readonly AttendanceWorker[] };
 
-export type AttendanceRecordsControls = {
-  records: readonly AttendanceRecord[];
-  workers: readonly AttendanceWorker[];
+const NO_LISTS: AttendanceLists = Object.freeze({ records: [], workers: [] });
+
+export type AttendanceRecordsControls = AttendanceLists & {
   loading: boolean;
   /** The failure of the last visible load as one line, in the language now shown; else "". */
   errorLine: string;
@@ -32,68 +31,64 @@ export type AttendanceRecordsControls = {
   mergeRecord: (record: AttendanceRecord) => void;
 };
 
-const INITIAL: AttendanceRecordsState = { records: [], workers: [], loading: true, loadError: null };
-
-function listOf(answer: unknown, key: string): Record<string, unknown>[] {
-  const list = isRecord(answer) ? answer[key] : undefined;
-  return Array.isArray(list) ? list.filter(isRecord) : [];
-}
-
 export function useAttendanceRecords(token: string, crewId: string): AttendanceRecordsControls {
   const { t } = useAdminI18n();
-  const [state, setState] = useState<AttendanceRecordsState>(INITIAL);
+  // Kept apart from the lists: quiet loads that succeed leave the card of a failed visible load.
+  const [loadError, setLoadError] = useState<{ error: unknown } | null>(null);
+  // A quiet load that fails as the latest one ends the loading state of the visible load it
+  // overtook; the lists stay as they were.
+  const [loadingEnded, setLoadingEnded] = useState(false);
 
-  async function load(run: LoadCycleRun) {
-    const visible = run.mode === 'loud';
-    if (visible) setState((current) => ({ ...current, loading: true, loadError: null }));
+  async function fetchLists(run: LoadCycleRun): Promise<AttendanceLists> {
+    if (run.mode === 'loud') {
+      setLoadError(null);
+      setLoadingEnded(false);
+    }
     const query = crewId ? { crewId } : {};
-    const [records, workers] = await Promise.allSettled([
-      listAdminAttendanceRecords(query, token || undefined),
-      listAdminWorkers(query, token || undefined),
-    ]);
-    if (!run.isCurrent()) return;
-    if (records.status === 'fulfilled') {
-      const nextRecords = sortAttendanceRecords(listOf(records.value, 'records'));
+    const [records, workers] = await Promise.allSettled([listAdminAttendanceRecords(query, token), listAdminWorkers(query, token)]);
+    if (records.status === 'rejected') {
+      if (run.mode === 'silent' && run.isCurrent()) setLoadingEnded(true);
+      throw records.reason;
+    }
+    return {
+      records: sortAttendanceRecords(recordListFrom(records.value, 'records')),
       // A failed workers list shows no message; names fall back to the record's own fields.
-      const nextWorkers = workers.status === 'fulfilled' ? listOf(workers.value, 'workers') : [];
-      // The error card of a failed visible load stays until the next visible load.
-      setState((current) => ({ ...current, records: nextRecords, workers: nextWorkers, loading: false }));
-      return;
-    }
-    if (visible) {
-      setState((current) => ({
-        ...current,
-        records: [],
-        loading: false,
-        loadError: { error: records.reason },
-      }));
-    } else {
-      setState((current) => ({ ...current, loading: false }));
-    }
+      workers: workers.status === 'fulfilled' ? recordListFrom(workers.value, 'workers') : [],
+    };
   }
 
-  const { reload } = useLoadCycle({
-    load,
+  const lists = useScreenResource<AttendanceLists>({
+    initial: NO_LISTS,
+    fetch: fetchLists,
+    onFailure: (error) => setLoadError({ error }),
     restartOn: [token, crewId],
     intervalMs: ATTENDANCE_RELOAD_MS,
     syncTopics: ['admin.attendance'],
     reloadOnForeground: true,
     latestWins: true,
   });
+  const { reload, setData } = lists;
 
   const loadAttendance = useCallback(
-    (options: { silent?: boolean } = {}) => reload(options.silent ? 'silent' : 'loud'),
+    (options: { silent?: boolean } = {}) => reload({ mode: options.silent ? 'silent' : 'loud' }),
     [reload],
   );
 
-  const mergeRecord = useCallback((record: AttendanceRecord) => {
-    setState((current) => {
-      const records = mergeAttendanceRecord(current.records, record);
-      return records === current.records ? current : { ...current, records };
-    });
-  }, []);
+  const mergeRecord = useCallback(
+    (record: AttendanceRecord) => {
+      setData((current) => {
+        const records = mergeAttendanceRecord(current.records, record);
+        return records === current.records ? current : { ...current, records };
+      });
+    },
+    [setData],
+  );
 
-  const { records, workers, loading, loadError } = state;
-  const errorLine = loadError ? localizedMobileError(loadError.error, t) : '';
-  return { records, workers, loading, errorLine, loadAttendance, mergeRecord };
+  return {
+    ...lists.data,
+    loading: lists.status === 'loading' && !loadingEnded,
+    errorLine: loadError ? localizedMobileError(loadError.error, t) : '',
+    loadAttendance,
+    mergeRecord,
+  };
 }

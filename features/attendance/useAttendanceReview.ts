@@ -1,19 +1,20 @@
 // The record detail: which record is open, its review (approve or reject) and the manager clock-out
-// of a record without clock-out. One action at a time: the in-flight mark is checked and set before
-// the request leaves, so a double tap sends one request.
-import { useCallback, useRef, useState } from 'react';
+// of a record without clock-out. One action at a time: the busy mark is checked and set before the
+// request leaves, so a double tap sends one request.
+import { useCallback, useState } from 'react';
 
 import {
   approveAdminAttendanceRecord,
   rejectAdminAttendanceRecord,
   resolveAdminAttendanceMissingClockOut,
-} from '../../api/attendance';
-import type { AttendanceRecord } from '../../core/attendanceExceptions';
-import { emitMobileSync, type MobileSyncReason, type MobileSyncTopic } from '../../core/mobileSync';
-import { isRecord, textValue } from '../../core/textValue';
-import { localizedMobileError, useAdminI18n } from '../../i18n';
-import { attendanceRecordId, followSelectedRecord } from './attendanceRecords';
-import { managerClockOutPrefill, parseManagerClockOutDraft } from './managerClockOut';
+} from '@/api/attendance';
+import type { AttendanceRecord } from '@/api/types';
+import { useBusyAction } from '@/core/useBusyAction';
+import { emitMobileSync, type MobileSyncReason, type MobileSyncTopic } from '@/core/mobileSync';
+import { isRecord, textValue } from '@/lib/textValue';
+import { localizedMobileError, useAdminI18n } from '@/i18n';
+import { attendanceRecordId, followSelectedRecord } from '@/features/attendance/attendanceRecords';
+import { managerClockOutPrefill, parseManagerClockOutDraft } from '@/features/attendance/managerClockOut';
 
 export type AttendanceReviewAction = 'approve' | 'reject';
 
@@ -58,6 +59,7 @@ export type AttendanceReviewControls = {
 };
 
 type Selection = { record: AttendanceRecord | null; list: readonly AttendanceRecord[] };
+type Running = { kind: AttendanceReviewAction | 'clock-out'; id: string };
 type Draft = { key: string; draft: string; note: string };
 
 const KEY = 'mobile.admin.attendance.';
@@ -86,9 +88,10 @@ export function useAttendanceReview({
   const { t } = useAdminI18n();
   const [selection, setSelection] = useState<Selection>({ record: null, list: records });
   const [message, setMessage] = useState('');
-  const [busyKey, setBusyKey] = useState('');
-  const [clockOutSaving, setClockOutSaving] = useState(false);
-  const inFlight = useRef(false);
+  // Reviews and the clock-out share one mark: one action at a time, whichever it is.
+  const actions = useBusyAction<'record'>();
+  const [running, setRunning] = useState<Running | null>(null);
+  const actionRunning = actions.isBusy('record');
 
   // The open record follows every new list: its newest copy, or closed when the list lost it.
   let selected = selection.record;
@@ -126,54 +129,55 @@ export function useAttendanceReview({
   );
 
   const closeRecord = useCallback(() => {
-    if (inFlight.current) return;
+    if (actionRunning) return;
     setMessage('');
     setSelection((current) => ({ record: null, list: current.list }));
-  }, []);
+  }, [actionRunning]);
 
+  const { run } = actions;
   const reviewAttendanceRecord = useCallback(
     async (record: AttendanceRecord, action: AttendanceReviewAction) => {
       const id = attendanceRecordId(record);
-      if (!token || !id || inFlight.current) return;
-      inFlight.current = true;
-      setBusyKey(`${action}:${id}`);
-      setMessage('');
-      try {
-        let answer: unknown;
+      if (!token || !id) return;
+      await run('record', async () => {
+        setRunning({ kind: action, id });
+        setMessage('');
         try {
-          answer =
-            action === 'approve'
-              ? await approveAdminAttendanceRecord({ recordId: id, approvalNote: APPROVAL_NOTE, managerUserId: userId }, token)
-              : await rejectAdminAttendanceRecord(
-                  { recordId: id, rejectedByUserId: userId, rejectionReason: REJECTION_REASON },
-                  token,
-                );
-        } catch (error) {
-          // Shown in the detail view, opened on the record when the review started from its card.
-          select(record);
-          setMessage(localizedMobileError(error, t));
-          return;
+          let answer: unknown;
+          try {
+            answer =
+              action === 'approve'
+                ? await approveAdminAttendanceRecord({ recordId: id, approvalNote: APPROVAL_NOTE, managerUserId: userId }, token)
+                : await rejectAdminAttendanceRecord(
+                    { recordId: id, rejectedByUserId: userId, rejectionReason: REJECTION_REASON },
+                    token,
+                  );
+          } catch (error) {
+            // Shown in the detail view, opened on the record when the review started from its card.
+            select(record);
+            setMessage(localizedMobileError(error, t));
+            return;
+          }
+          const returned = returnedRecord(answer);
+          if (returned) {
+            mergeRecord(returned);
+            select(returned);
+          }
+          setMessage(t(action === 'approve' ? `${KEY}review_approved` : `${KEY}review_rejected`));
+          await loadAttendance({ silent: true });
+          announce('admin-attendance-reviewed');
+        } finally {
+          setRunning(null);
         }
-        const returned = returnedRecord(answer);
-        if (returned) {
-          mergeRecord(returned);
-          select(returned);
-        }
-        setMessage(t(action === 'approve' ? `${KEY}review_approved` : `${KEY}review_rejected`));
-        await loadAttendance({ silent: true });
-        announce('admin-attendance-reviewed');
-      } finally {
-        inFlight.current = false;
-        setBusyKey('');
-      }
+      });
     },
-    [token, userId, t, mergeRecord, loadAttendance, select],
+    [token, userId, t, mergeRecord, loadAttendance, select, run],
   );
 
   const resolveMissingClockOut = useCallback(
     async (record: AttendanceRecord) => {
       const id = attendanceRecordId(record);
-      if (!token || !id || inFlight.current) return;
+      if (!token || !id || actionRunning) return;
       const clockOutAt = parseManagerClockOutDraft(draftState.draft);
       if (!clockOutAt) {
         setMessage(t(`${KEY}manager_clock_out_invalid`));
@@ -184,33 +188,33 @@ export function useAttendanceReview({
         setMessage(t(`${KEY}manager_clock_out_note_required`));
         return;
       }
-      inFlight.current = true;
-      setClockOutSaving(true);
-      setMessage('');
-      try {
-        let answer: unknown;
+      await run('record', async () => {
+        setRunning({ kind: 'clock-out', id });
+        setMessage('');
         try {
-          answer = await resolveAdminAttendanceMissingClockOut({ recordId: id, clockOutAt, resolutionNote }, token);
-        } catch (error) {
-          // The draft and the note stay for another try.
-          setMessage(localizedMobileError(error, t));
-          return;
+          let answer: unknown;
+          try {
+            answer = await resolveAdminAttendanceMissingClockOut({ recordId: id, clockOutAt, resolutionNote }, token);
+          } catch (error) {
+            // The draft and the note stay for another try.
+            setMessage(localizedMobileError(error, t));
+            return;
+          }
+          const returned = returnedRecord(answer);
+          if (returned) {
+            mergeRecord(returned);
+            select(returned);
+          }
+          setDraftState((current) => ({ ...current, note: '' }));
+          setMessage(t(`${KEY}manager_clock_out_saved`));
+          await loadAttendance({ silent: true });
+          announce('admin-attendance-missing-clock-out-resolved');
+        } finally {
+          setRunning(null);
         }
-        const returned = returnedRecord(answer);
-        if (returned) {
-          mergeRecord(returned);
-          select(returned);
-        }
-        setDraftState((current) => ({ ...current, note: '' }));
-        setMessage(t(`${KEY}manager_clock_out_saved`));
-        await loadAttendance({ silent: true });
-        announce('admin-attendance-missing-clock-out-resolved');
-      } finally {
-        inFlight.current = false;
-        setClockOutSaving(false);
-      }
+      });
     },
-    [token, t, draftState.draft, draftState.note, mergeRecord, loadAttendance, select],
+    [token, t, actionRunning, draftState.draft, draftState.note, mergeRecord, loadAttendance, select, run],
   );
 
   const setDraft = useCallback((text: string) => setDraftState((current) => ({ ...current, draft: text })), []);
@@ -221,9 +225,9 @@ export function useAttendanceReview({
     openRecord,
     closeRecord,
     message,
-    busyKey,
-    clockOutSaving,
-    actionRunning: busyKey !== '' || clockOutSaving,
+    busyKey: running && running.kind !== 'clock-out' ? `${running.kind}:${running.id}` : '',
+    clockOutSaving: running?.kind === 'clock-out',
+    actionRunning,
     draft: draft.draft,
     setDraft,
     note: draft.note,

@@ -8,11 +8,12 @@ import {
   getAdminAttendanceSettings,
   updateAdminAttendanceSettings,
   type AttendanceSettings,
-} from '../../api/attendance';
-import { isRecord } from '../../core/textValue';
-import { useLoadCycle, type LoadCycleRun } from '../../core/useLoadCycle';
-import { localizedMobileError, useAdminI18n } from '../../i18n';
-import { attendanceSettingsBody } from './attendanceSettingsRules';
+} from '@/api/attendance';
+import { isRecord } from '@/lib/textValue';
+import { useBusyAction } from '@/core/useBusyAction';
+import { useLoadCycle, type LoadCycleRun } from '@/core/useLoadCycle';
+import { localizedMobileError, useAdminI18n } from '@/i18n';
+import { attendanceSettingsBody } from '@/features/attendance/attendanceSettingsRules';
 
 export type AttendanceSettingsControls = {
   settings: AttendanceSettings | null;
@@ -35,8 +36,7 @@ export function useAttendanceSettings(token: string, crewId: string): Attendance
   const [panelOpen, setPanelOpen] = useState(false);
   // Kept as what happened, so the line reads in the language shown now.
   const [notice, setNotice] = useState<{ saved: true } | { error: unknown } | null>(null);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saves = useBusyAction<'save'>();
   // Bumped when a cycle starts (a new token or crew) and when a save finishes.
   const scope = useRef(0);
   const savesDone = useRef(0);
@@ -64,29 +64,29 @@ export function useAttendanceSettings(token: string, crewId: string): Attendance
     },
   });
 
+  const { run } = saves;
   const saveSettings = useCallback(
     async (change: AttendanceSettings) => {
-      if (!token || !crewId || savingRef.current) return;
-      savingRef.current = true;
-      setSaving(true);
-      setNotice(null);
-      const scopeAtStart = scope.current;
-      try {
-        const answer = await updateAdminAttendanceSettings(attendanceSettingsBody(crewId, change), token);
-        if (scope.current !== scopeAtStart) return;
-        setSettings(settingsOf(answer));
-        setNotice({ saved: true });
-        setPanelOpen(false);
-      } catch (error) {
-        if (scope.current === scopeAtStart) setNotice({ error });
-      } finally {
-        // Even a failed save may have reached the server: loads started before it no longer count.
-        savesDone.current += 1;
-        savingRef.current = false;
-        setSaving(false);
-      }
+      if (!token || !crewId) return;
+      // A change while a save runs is dropped.
+      await run('save', async () => {
+        setNotice(null);
+        const scopeAtStart = scope.current;
+        try {
+          const answer = await updateAdminAttendanceSettings(attendanceSettingsBody(crewId, change), token);
+          if (scope.current !== scopeAtStart) return;
+          setSettings(settingsOf(answer));
+          setNotice({ saved: true });
+          setPanelOpen(false);
+        } catch (error) {
+          if (scope.current === scopeAtStart) setNotice({ error });
+        } finally {
+          // Even a failed save may have reached the server: loads started before it no longer count.
+          savesDone.current += 1;
+        }
+      });
     },
-    [token, crewId],
+    [token, crewId, run],
   );
 
   const togglePanel = useCallback(() => setPanelOpen((open) => !open), []);
@@ -96,5 +96,5 @@ export function useAttendanceSettings(token: string, crewId: string): Attendance
     : 'error' in notice
       ? localizedMobileError(notice.error, t)
       : t('mobile.admin.attendance.settings_saved');
-  return { settings, panelOpen, togglePanel, message, saving, saveSettings };
+  return { settings, panelOpen, togglePanel, message, saving: saves.isBusy('save'), saveSettings };
 }

@@ -1,21 +1,22 @@
 // Overtime tasks for the Worker app accounts of workers who clocked in: one record from its card,
 // or today's newest record of every worker from the one-tap card. One send at a time; its requests
 // go out through a small pool and are counted once all have settled.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { createAdminOvertimeInstruction } from '../../api/attendance';
-import { allSettledInPool } from '../../core/allSettledInPool';
-import type { AttendanceRecord } from '../../core/attendanceExceptions';
-import { emitMobileSync } from '../../core/mobileSync';
-import { localizedMobileError, useAdminI18n } from '../../i18n';
-import type { AttendanceWorker } from './attendanceRecords';
+import { createAdminOvertimeInstruction } from '@/api/attendance';
+import { settledPool } from '@/lib/settledPool';
+import type { AttendanceRecord } from '@/api/types';
+import { emitMobileSync } from '@/core/mobileSync';
+import { useBusyAction } from '@/core/useBusyAction';
+import { localizedMobileError, useAdminI18n } from '@/i18n';
+import type { AttendanceWorker } from '@/features/attendance/attendanceRecords';
 import {
   OVERTIME_SEND_POOL_SIZE,
   overtimeInstruction,
   overtimeInstructionInput,
   overtimeOutcomeMessage,
   type OvertimeTarget,
-} from './overtimeTargets';
+} from '@/features/attendance/overtimeTargets';
 
 export type OvertimeInput = {
   token: string;
@@ -44,21 +45,26 @@ export function useOvertimeInstructions({ token, userId, crewId, workers, loadAt
   const [selection, setSelection] = useState<readonly AttendanceRecord[]>([]);
   const [sendingHours, setSendingHours] = useState<number | null>(null);
   const [message, setMessage] = useState('');
-  const sending = useRef(false);
+  const sends = useBusyAction<'send'>();
+  const sending = sends.isBusy('send');
 
-  const choose = useCallback((records: readonly AttendanceRecord[]) => {
-    if (sending.current) return;
-    setMessage('');
-    setSelection(records);
-  }, []);
+  const choose = useCallback(
+    (records: readonly AttendanceRecord[]) => {
+      if (sending) return;
+      setMessage('');
+      setSelection(records);
+    },
+    [sending],
+  );
 
   const cancel = useCallback(() => {
-    if (!sending.current) setSelection([]);
-  }, []);
+    if (!sending) setSelection([]);
+  }, [sending]);
+
+  const { run } = sends;
 
   const createOvertimeInstructions = useCallback(
     async (records: readonly AttendanceRecord[], hours: number) => {
-      if (sending.current) return;
       if (!token) {
         setMessage(t(`${KEY}overtime_missing_target`));
         return;
@@ -72,36 +78,36 @@ export function useOvertimeInstructions({ token, userId, crewId, workers, loadAt
         setMessage(t(`${KEY}overtime_missing_target`));
         return;
       }
-      sending.current = true;
-      setSendingHours(hours);
-      setMessage('');
-      try {
-        const results = await allSettledInPool(
-          targets.map((target) => () => createAdminOvertimeInstruction(overtimeInstruction(target, hours), token)),
-          OVERTIME_SEND_POOL_SIZE,
-        );
-        const sent = results.filter((result) => result.status === 'fulfilled').length;
-        if (sent === 0) {
-          const first = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
-          setMessage(localizedMobileError(first?.reason, t));
-          return;
+      // One send at a time.
+      await run('send', async () => {
+        setSendingHours(hours);
+        setMessage('');
+        try {
+          const results = await settledPool(targets, OVERTIME_SEND_POOL_SIZE, (target) =>
+            createAdminOvertimeInstruction(overtimeInstruction(target, hours), token),
+          );
+          const sent = results.filter((result) => result.status === 'fulfilled').length;
+          if (sent === 0) {
+            const first = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
+            setMessage(localizedMobileError(first?.reason, t));
+            return;
+          }
+          const outcome = overtimeOutcomeMessage(sent, results.length - sent + skipped);
+          setMessage(t(outcome.key, outcome.vars));
+          setSelection([]);
+          await loadAttendance({ silent: true });
+          emitMobileSync(
+            ['admin.home', 'admin.payroll', 'worker.home', 'worker.tasks', 'worker.payroll'],
+            'admin-overtime-instructions-sent',
+          );
+        } catch (error) {
+          setMessage(localizedMobileError(error, t));
+        } finally {
+          setSendingHours(null);
         }
-        const outcome = overtimeOutcomeMessage(sent, results.length - sent + skipped);
-        setMessage(t(outcome.key, outcome.vars));
-        setSelection([]);
-        await loadAttendance({ silent: true });
-        emitMobileSync(
-          ['admin.home', 'admin.payroll', 'worker.home', 'worker.tasks', 'worker.payroll'],
-          'admin-overtime-instructions-sent',
-        );
-      } catch (error) {
-        setMessage(localizedMobileError(error, t));
-      } finally {
-        sending.current = false;
-        setSendingHours(null);
-      }
+      });
     },
-    [token, userId, crewId, workers, t, loadAttendance],
+    [token, userId, crewId, workers, t, loadAttendance, run],
   );
 
   return { selection, choose, cancel, sendingHours, message, createOvertimeInstructions };

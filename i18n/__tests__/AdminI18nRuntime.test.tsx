@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AdminI18nRuntimeProvider, useAdminI18n } from '../AdminI18nRuntime';
-import { MOBILE_UI_LANGUAGE_STORAGE_KEY, type MobileLanguageStore } from '../languageStore';
-import { createMobileI18nLookup } from '../lookup';
-import { fixtureDictionaries } from '../fixtureCatalogue';
+import { AdminI18nRuntimeProvider, useAdminI18n } from '@/i18n/AdminI18nRuntime';
+import { MOBILE_UI_LANGUAGE_STORAGE_KEY, type MobileLanguageStore } from '@/i18n/languageStore';
+import { createMobileI18nLookup } from '@/i18n/lookup';
+import { fixtureDictionaries } from '@/testing/fixtureCatalogue';
 
 const lookup = createMobileI18nLookup(fixtureDictionaries());
 

@@ -1,7 +1,7 @@
-import { MobileApiError } from '../../api/requestCore';
-import { MOBILE_ERROR_I18N_KEYS, localizedMobileError, mobileErrorI18nKey } from '../errors';
-import { createMobileI18nLookup } from '../lookup';
-import { fixtureDictionaries } from '../fixtureCatalogue';
+import { MobileApiError } from '@/api/requestCore';
+import { MOBILE_ERROR_I18N_KEYS, localizedMobileError, mobileErrorI18nKey } from '@/i18n/errors';
+import { createMobileI18nLookup } from '@/i18n/lookup';
+import { fixtureDictionaries } from '@/testing/fixtureCatalogue';
 
 const english = createMobileI18nLookup(fixtureDictionaries()).translator('en');
 // With no texts at all, a line is its key, which shows exactly which key was chosen.

@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { MobileApiError } from '../../api/requestCore';
+import { MobileApiError } from '@/api/requestCore';
 import {
   AdminI18nProvider,
   MOBILE_I18N_FALLBACKS,
@@ -11,7 +11,7 @@ import {
   mobileFallbackText,
   useAdminI18n,
   type MobileLanguageStore,
-} from '../index';
+} from '@/i18n/index';
 
 // The app's own catalogue behind the public names.
 describe('app catalogue lookup', () => {

@@ -8,8 +8,8 @@ import {
   resolveAdminLocale,
   resolveWorkerLocale,
   visibleLocalesForMarket,
-} from '../locales';
-import { resolveQuellidorLocale } from '../quellidor';
+} from '@/i18n/locales';
+import { resolveQuellidorLocale } from '@/i18n/quellidor';
 
 describe('normalizeMobileLocale', () => {
   const cases: Array<[value: unknown, code: string | null]> = [

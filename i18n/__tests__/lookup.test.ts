@@ -1,5 +1,5 @@
-import { createMobileI18nLookup, fillMobilePlaceholders, type MobileI18nDictionaries } from '../lookup';
-import { fixtureDictionaries } from '../fixtureCatalogue';
+import { createMobileI18nLookup, fillMobilePlaceholders, type MobileI18nDictionaries } from '@/i18n/lookup';
+import { fixtureDictionaries } from '@/testing/fixtureCatalogue';
 
 const lookup = createMobileI18nLookup(fixtureDictionaries());
 

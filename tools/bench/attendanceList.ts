@@ -12,8 +12,8 @@ import { chromium, type Browser } from '@playwright/test';
 import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
 
-import { startPlatformServer } from '../platform/server';
-import { defaultSettings, SEED_ADMIN_LOGIN } from '../platform/seed';
+import { startPlatformServer } from '@/tools/platform/server';
+import { defaultSettings, SEED_ADMIN_LOGIN } from '@/tools/platform/seed';
 
 function argument(name: string, fallback: string): string {
   const index = process.argv.indexOf(`--${name}`);

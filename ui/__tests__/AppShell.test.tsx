@@ -4,11 +4,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdminI18nProvider, type MobileLanguageStore } from '../../i18n';
-import { AppShell } from '../AppShell';
+import { AdminI18nProvider, type MobileLanguageStore } from '@/i18n';
+import { AppShell } from '@/ui/AppShell';
 
 let mockVersionLabel = 'v1.0.11';
-jest.mock('../../core/appConfig', () => ({
+jest.mock('@/lib/appConfig', () => ({
   get adminAppVersionLabel() {
     return mockVersionLabel;
   },

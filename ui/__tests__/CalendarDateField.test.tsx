@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CalendarDateField } from '../CalendarDateField';
-import { mobileColors } from '../tokens';
+import { CalendarDateField } from '@/ui/CalendarDateField';
+import { mobileColors } from '@/ui/tokens';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 5, 15, 9, 30) });

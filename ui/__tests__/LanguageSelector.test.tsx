@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AdminI18nProvider, type MobileLanguageStore } from '../../i18n';
-import { LanguageSelector } from '../LanguageSelector';
+import { AdminI18nProvider, type MobileLanguageStore } from '@/i18n';
+import { LanguageSelector } from '@/ui/LanguageSelector';
 
 let mockPathname = '/';
 jest.mock('expo-router', () => ({ usePathname: () => mockPathname }));

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CountryRegionDropdown } from '../CountryRegionDropdown';
-import { openWebStyleDropdownCount } from '../dropdownRegistry';
-import { WebStyleDropdown } from '../WebStyleDropdown';
+import { CountryRegionDropdown } from '@/ui/CountryRegionDropdown';
+import { openWebStyleDropdownCount } from '@/ui/dropdownRegistry';
+import { WebStyleDropdown } from '@/ui/WebStyleDropdown';
 
 type MeasureCallback = (x: number, y: number, width: number, height: number) => void;
 

@@ -1,17 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppActionGrid } from '../AppActionGrid';
-import { AppEmptyState } from '../AppEmptyState';
-import { AppErrorState } from '../AppErrorState';
-import { AppListItem } from '../AppListItem';
-import { AppSectionHeader } from '../AppSectionHeader';
-import { AppTabs } from '../AppTabs';
-import { CoreAction } from '../CoreAction';
-import { CoreCard } from '../CoreCard';
-import { CoreEmpty } from '../CoreEmpty';
-import { PrimaryButton } from '../PrimaryButton';
-import { mobileColors } from '../tokens';
+import { AppActionGrid } from '@/ui/AppActionGrid';
+import { AppEmptyState } from '@/ui/AppEmptyState';
+import { AppErrorState } from '@/ui/AppErrorState';
+import { AppListItem } from '@/ui/AppListItem';
+import { AppSectionHeader } from '@/ui/AppSectionHeader';
+import { AppTabs } from '@/ui/AppTabs';
+import { CoreAction } from '@/ui/CoreAction';
+import { CoreCard } from '@/ui/CoreCard';
+import { CoreEmpty } from '@/ui/CoreEmpty';
+import { PrimaryButton, primaryButtonFill } from '@/ui/PrimaryButton';
+import { mobileColors, mobileTypography } from '@/ui/tokens';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -52,6 +52,18 @@ describe('disabled controls', () => {
     if (props.onPress) expect(props.onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('open').props.accessibilityState).toMatchObject({ disabled: true });
     expect(styleOf('open')).toMatchObject({ backgroundColor: mobileColors.disabledSurface, opacity: 0.72 });
+  });
+
+  it.each(['purple', 'toString', 'constructor', '__proto__', 'hasOwnProperty'])(
+    'draws a PrimaryButton of tone %j as the default green',
+    (tone) => {
+      expect(primaryButtonFill(tone, false)).toBe(mobileColors.trustGreen);
+    },
+  );
+
+  it('freezes the typography tokens all the way down', () => {
+    expect(Object.isFrozen(mobileTypography)).toBe(true);
+    for (const style of Object.values(mobileTypography)) expect(Object.isFrozen(style)).toBe(true);
   });
 
   it('draws a CoreAction of an unknown tone green', () => {

@@ -6,7 +6,7 @@ import {
   parseCalendarDateKey,
   selectedCalendarKey,
   shiftCalendarMonth,
-} from '../calendarGrid';
+} from '@/ui/calendarGrid';
 
 describe('reading a date key', () => {
   const cases: Array<[value: unknown, key: string]> = [

@@ -1,4 +1,4 @@
-import { dropdownShownText, isDropdownDisabled, type DropdownTextInput } from '../dropdownText';
+import { dropdownShownText, isDropdownDisabled, type DropdownTextInput } from '@/ui/dropdownText';
 
 const OPTIONS = [
   { value: '08:00', label: '08:00' },

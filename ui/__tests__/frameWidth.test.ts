@@ -1,4 +1,4 @@
-import { appFrameGutter, appFrameWidth, appScrollBottomPadding, isNarrowWindow } from '../frameWidth';
+import { appFrameGutter, appFrameWidth, appScrollBottomPadding, isNarrowWindow } from '@/ui/frameWidth';
 
 describe('frame width', () => {
   const cases: Array<[window: number, gutter: number, frame: number]> = [

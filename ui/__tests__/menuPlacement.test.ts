@@ -1,4 +1,4 @@
-import { dropdownMenuPlacement, type DropdownMenuPlacement, type WindowRect, type WindowSize } from '../menuPlacement';
+import { dropdownMenuPlacement, type DropdownMenuPlacement, type WindowRect, type WindowSize } from '@/ui/menuPlacement';
 
 const PHONE: WindowSize = { width: 390, height: 844 };
 

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { navigateBackOrHome } from '../navigateBackOrHome';
+import { navigateBackOrHome } from '@/ui/navigateBackOrHome';
 
 jest.mock('expo-router', () => ({ router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn(), push: jest.fn() } }));
 

@@ -1,22 +1,22 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { requestMobileApiJson, MobileApiError } from '../../../api/requestCore';
-import type { AdminAuthResponse } from '../../../api/types';
-import { AdminSessionProvider, useAdminSession, type AdminSessionContextValue } from '../AdminSessionProvider';
+import { requestMobileApiJson, MobileApiError } from '@/api/requestCore';
+import type { AdminAuthResponse } from '@/api/types';
+import { AdminSessionProvider, useAdminSession, type AdminSessionContextValue } from '@/core/session/AdminSessionProvider';
 import {
   resetAuthLocalStateDependencies,
   setAuthLocalStateDependencies,
   TARVANE_AUTH_SCHEMA_VERSION,
-} from '../authLocalState';
+} from '@/core/session/authLocalState';
 import {
   createMemoryKeyValueStore,
   createMemorySecureStore,
   type MemoryKeyValueStore,
   type MemorySecureStore,
-} from '../memoryStores';
+} from '@/testing/memoryStores';
 
-jest.mock('../../../core/appConfig', () => ({
+jest.mock('@/lib/appConfig', () => ({
   configuredApiBaseUrl: 'https://api.test.example',
   configuredApiBaseUrlOverride: '',
 }));
@@ -41,11 +41,11 @@ const adminAnswer: AdminAuthResponse = {
 
 // The server, as answers by "METHOD path"; a thrown value stands for a failed send.
 type Reply = { status: number; body?: unknown } | Error;
-let replies: Record<string, Reply | (() => Reply)>;
+let replies: Record<string, Reply | (() => Reply | Promise<Reply>)>;
 const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
   const route = `${init.method ?? 'GET'} ${url.replace(BASE, '')}`;
   const found = replies[route];
-  const reply = typeof found === 'function' ? found() : found;
+  const reply = await (typeof found === 'function' ? found() : found);
   if (!reply) return { status: 404, text: async () => JSON.stringify({ ok: false, code: 'not_found' }) };
   if (reply instanceof Error) throw reply;
   return { status: reply.status, text: async () => (reply.body === undefined ? '' : JSON.stringify(reply.body)) };
@@ -173,6 +173,14 @@ describe('start-up', () => {
     expect(purges.sort()).toEqual([...purged].sort());
   });
 
+  it('starts signed out and keeps the token when "/v1/auth/me" answers without a user', async () => {
+    replies['GET /v1/auth/me'] = { status: 200, body: {} };
+    await mount();
+    expect(current.session).toBeNull();
+    expect(secure.value(ACCESS)).toBe(STORED);
+    expect(purges).toEqual([]);
+  });
+
   it('accepts a role "Worker" in another case as an admin', async () => {
     replies['GET /v1/auth/me'] = { status: 200, body: { role: 'Worker', user: { id: 'u2' } } };
     await mount();
@@ -203,6 +211,7 @@ describe('sign-in and registration', () => {
     ['no token', adminAnswer, 'Login response did not include a token.'],
     ['a worker role', { ...adminAnswer, token: 't', role: 'worker' }, 'This account does not have Admin access.'],
     ['a worker account', { ...adminAnswer, token: 't', user: { accountType: 'worker' } }, 'This account does not have Admin access.'],
+    ['no user record', { ...adminAnswer, token: 't', user: null }, 'The sign-in answer did not include the account.'],
   ])('refuses an answer with %s and stores nothing', async (_label, answer, message) => {
     stores({ keyValue: MARKERS });
     replies['POST /v1/auth/login'] = { status: 200, body: answer };
@@ -293,6 +302,15 @@ describe('sign-out, deletion and refresh', () => {
     expect(secure.value(ACCESS)).toBeUndefined();
   });
 
+  it('signs out when the refresh answers without a user', async () => {
+    await mount();
+    replies['GET /v1/auth/me'] = { status: 200, body: { role: 'admin' } };
+    await act(async () => {
+      await current.refresh();
+    });
+    expect(current.session).toBeNull();
+  });
+
   it('replaces the session on a successful refresh and stores the same token again', async () => {
     // Only the clock is fake; the provider's timers and promises run as usual.
     jest.useFakeTimers({
@@ -372,5 +390,84 @@ describe('auth failures', () => {
     view.unmount();
     await requestMobileApiJson({ baseUrl: BASE, token: STORED }, '/v1/workers').catch(() => undefined);
     expect(purges).toEqual([]);
+  });
+});
+
+// A reply that the test releases by hand, to interleave a late answer with a newer session change.
+function deferred() {
+  let release: (reply: Reply) => void = () => undefined;
+  const promise = new Promise<Reply>((resolve) => (release = resolve));
+  return { reply: () => promise, release };
+}
+
+describe('late answers of an earlier session', () => {
+  const credentials = { email: 'b@example.com', password: 'pw' };
+  const signInAs = (token: string) => ({ status: 200, body: { ...adminAnswer, token } });
+
+  it('a refresh that answers after the sign-out never signs the administrator back in', async () => {
+    await mount();
+    const me = deferred();
+    replies['GET /v1/auth/me'] = me.reply;
+    replies['POST /v1/auth/logout'] = new TypeError('Network request failed');
+    let refreshing: Promise<void> = Promise.resolve();
+    await act(async () => {
+      refreshing = current.refresh();
+      await current.logout();
+    });
+    expect(current.session).toBeNull();
+    await act(async () => {
+      me.release({ status: 200, body: adminAnswer });
+      await refreshing;
+    });
+    expect(current.session).toBeNull();
+    expect(secure.value(ACCESS)).toBeUndefined();
+    expect(secure.calls.filter((c) => c.op === 'set')).toEqual([]);
+  });
+
+  it("an auth failure of A's request that lands after signing in as B keeps B", async () => {
+    await mount();
+    const workers = deferred();
+    replies['GET /v1/workers'] = workers.reply;
+    replies['POST /v1/auth/login'] = signInAs('token-B');
+    let aRequest: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      aRequest = requestMobileApiJson({ baseUrl: BASE, token: STORED }, '/v1/workers').catch(() => undefined);
+      await current.logout();
+      await current.login(credentials);
+    });
+    expect(current.session?.token).toBe('token-B');
+    await act(async () => {
+      workers.release({ status: 401, body: { ok: false, code: 'auth_session_invalid' } });
+      await aRequest;
+    });
+    expect(current.session?.token).toBe('token-B');
+    expect(secure.value(ACCESS)).toBe('token-B');
+    expect(purges).toEqual(['admin-cache-clear']);
+  });
+
+  it('a newer sign-in beats an older one that answers later', async () => {
+    stores({ keyValue: MARKERS });
+    await mount();
+    const first = deferred();
+    const second = deferred();
+    const logins = [first, second];
+    replies['POST /v1/auth/login'] = () => logins.shift()!.reply();
+    let older: Promise<unknown> = Promise.resolve();
+    let newer: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      older = current.login(credentials);
+      newer = current.login({ email: 'c@example.com', password: 'pw' });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await act(async () => {
+      second.release(signInAs('token-newer'));
+      await newer;
+    });
+    await act(async () => {
+      first.release(signInAs('token-older'));
+      await older;
+    });
+    expect(current.session?.token).toBe('token-newer');
+    expect(secure.value(ACCESS)).toBe('token-newer');
   });
 });

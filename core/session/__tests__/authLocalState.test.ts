@@ -16,13 +16,13 @@ import {
   storeTokens,
   TARVANE_AUTH_SCHEMA_VERSION,
   type BootstrapUnauthenticatedReason,
-} from '../authLocalState';
+} from '@/core/session/authLocalState';
 import {
   createMemoryKeyValueStore,
   createMemorySecureStore,
   type MemoryKeyValueStore,
   type MemorySecureStore,
-} from '../memoryStores';
+} from '@/testing/memoryStores';
 
 const INSTALL = '@tarvane/mobile-admin/install-marker/v1';
 const SCHEMA = '@tarvane/mobile-admin/auth-schema-version';

@@ -10,21 +10,20 @@ import {
   rejectAdminAttendanceRecord,
   resolveAdminAttendanceMissingClockOut,
   updateAdminAttendanceSettings,
-} from '../../../api/attendance';
-import { MobileApiError } from '../../../api/requestCore';
-import type { AdminSession } from '../../../api/types';
-import { listAdminWorkers } from '../../../api/workforce';
-import type { AttendanceRecord } from '../../../core/attendanceExceptions';
-import { subscribeMobileSync, type MobileSyncEvent } from '../../../core/mobileSync';
-import { CompanyScreenProviders, adminSession, adminSessionValue, deferred } from '../../company/testing/screenHarness';
-import { AdminAttendanceScreen } from '../AdminAttendanceScreen';
+} from '@/api/attendance';
+import { MobileApiError } from '@/api/requestCore';
+import type { AdminSession, AttendanceRecord } from '@/api/types';
+import { listAdminWorkers } from '@/api/workforce';
+import { subscribeMobileSync, type MobileSyncEvent } from '@/core/mobileSync';
+import { CompanyScreenProviders, adminSession, adminSessionValue, deferred } from '@/testing/screenHarness';
+import { AdminAttendanceScreen } from '@/features/attendance/AdminAttendanceScreen';
 
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
   usePathname: () => '/attendance',
 }));
-jest.mock('../../../api/attendance');
-jest.mock('../../../api/workforce');
+jest.mock('@/api/attendance');
+jest.mock('@/api/workforce');
 
 const listRecords = jest.mocked(listAdminAttendanceRecords);
 const listWorkers = jest.mocked(listAdminWorkers);
@@ -196,6 +195,18 @@ describe('AdminAttendanceScreen loads', () => {
     await act(async () => slow.resolve(answer(gpsRecord)));
     expect(screen.queryByTestId('attendance-record-att-gps')).toBeNull();
     expect(screen.getByTestId('attendance-record-att-clean')).toBeTruthy();
+  });
+
+  it('ends the loading card when the quiet load that overtook it fails, and shows no failure', async () => {
+    const slow = deferred<RecordsAnswer>();
+    listRecords.mockReturnValueOnce(slow.promise).mockRejectedValueOnce(new MobileApiError('down', { code: 'server_error' }));
+    await renderScreen();
+    await tick(15_000);
+    await waitFor(() => expect(screen.getByTestId('attendance-records-empty')).toBeTruthy());
+    expect(screen.queryByTestId('attendance-records-loading')).toBeNull();
+    expect(screen.queryByTestId('attendance-records-error')).toBeNull();
+    await act(async () => slow.resolve(answer(gpsRecord)));
+    expect(screen.queryByTestId('attendance-record-att-gps')).toBeNull();
   });
 
   it('keeps the error card of a failed visible load through quiet reloads until Retry', async () => {

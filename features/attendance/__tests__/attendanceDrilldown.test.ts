@@ -1,5 +1,10 @@
-import type { AttendanceRecord } from '../../../core/attendanceExceptions';
-import { attendanceAlertTone, attendanceBuckets, drilldownRowBadge, recordMatchesDrilldown } from '../attendanceDrilldown';
+import type { AttendanceRecord } from '@/api/types';
+import {
+  attendanceAlertTone,
+  attendanceBuckets,
+  drilldownRowBadge,
+  recordMatchesDrilldown,
+} from '@/features/attendance/attendanceDrilldown';
 
 // Noon in Bangkok on 2025-06-10; the calendar day runs from 2025-06-09T17:00Z to 2025-06-10T17:00Z.
 const NOW = new Date('2025-06-10T05:00:00.000Z');

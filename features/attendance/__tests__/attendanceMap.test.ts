@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 
-import { attendanceMapAddresses, trustedRecordMapUrl } from '../attendanceMap';
-import { openGpsCoordinateInMap } from '../openGpsCoordinateInMap';
+import { attendanceMapAddresses, trustedRecordMapUrl } from '@/features/attendance/attendanceMap';
+import { openGpsCoordinateInMap } from '@/features/attendance/openGpsCoordinateInMap';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 

@@ -1,5 +1,5 @@
-import type { AttendanceRecord } from '../../../core/attendanceExceptions';
-import { mobileI18nLookup } from '../../../i18n';
+import type { AttendanceRecord } from '@/api/types';
+import { mobileI18nLookup } from '@/i18n';
 import {
   attendanceEvidence,
   attendanceWorkerName,
@@ -13,7 +13,7 @@ import {
   mergeAttendanceRecord,
   shownAttendanceTime,
   sortAttendanceRecords,
-} from '../attendanceRecords';
+} from '@/features/attendance/attendanceRecords';
 
 const t = mobileI18nLookup.translator('en');
 

@@ -1,5 +1,10 @@
-import type { AttendanceSettings } from '../../../api/attendance';
-import { attendanceSettingsBody, attendanceSettingsSummary, shownAttendanceSettings, toggledAttendanceSetting } from '../attendanceSettingsRules';
+import type { AttendanceSettings } from '@/api/attendance';
+import {
+  attendanceSettingsBody,
+  attendanceSettingsSummary,
+  shownAttendanceSettings,
+  toggledAttendanceSetting,
+} from '@/features/attendance/attendanceSettingsRules';
 
 describe('attendanceSettingsSummary', () => {
   const cases: Array<[label: string, settings: AttendanceSettings | null, expected: string]> = [

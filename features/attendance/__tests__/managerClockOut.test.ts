@@ -1,4 +1,4 @@
-import { managerClockOutPrefill, parseManagerClockOutDraft } from '../managerClockOut';
+import { managerClockOutPrefill, parseManagerClockOutDraft } from '@/features/attendance/managerClockOut';
 
 describe('parseManagerClockOutDraft (Asia/Bangkok)', () => {
   const cases: Array<[draft: string, expected: string | null]> = [

@@ -1,5 +1,9 @@
-import type { AttendanceRecord } from '../../../core/attendanceExceptions';
-import { overtimeInstructionInput, overtimeOutcomeMessage, todayOvertimeRecords } from '../overtimeTargets';
+import type { AttendanceRecord } from '@/api/types';
+import {
+  overtimeInstructionInput,
+  overtimeOutcomeMessage,
+  todayOvertimeRecords,
+} from '@/features/attendance/overtimeTargets';
 
 const NOW = new Date('2025-06-10T05:00:00.000Z');
 

@@ -2,8 +2,8 @@ import {
   MOBILE_ADD_RULES,
   MOBILE_TRADE_OPTIONS,
   THAILAND_PROVINCE_REGIONS,
-} from '../../../core/tables';
-import { MOBILE_ERROR_I18N_KEYS } from '../../errors';
+} from '@/core/tables';
+import { MOBILE_ERROR_I18N_KEYS } from '@/i18n/errors';
 import {
   MOBILE_ADMIN_I18N_FALLBACKS,
   MOBILE_I18N_FALLBACKS,
@@ -12,10 +12,10 @@ import {
   WORKER_VISIBLE_I18N_KEYS,
   WORKER_VISIBLE_I18N_TEXTS,
   type MobileCatalogueBlock,
-} from '..';
-import adminKeys from '../keys/admin.json';
-import fallbackKeys from '../keys/fallbacks.json';
-import supplementKeys from '../keys/supplements.json';
+} from '@/i18n/catalogue';
+import adminKeys from '@/i18n/catalogue/keys/admin.json';
+import fallbackKeys from '@/i18n/catalogue/keys/fallbacks.json';
+import supplementKeys from '@/i18n/catalogue/keys/supplements.json';
 
 type Dictionary = Readonly<Record<string, MobileCatalogueBlock>>;
 type KeySets = Readonly<Record<string, readonly string[]>>;

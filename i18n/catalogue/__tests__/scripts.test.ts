@@ -3,7 +3,7 @@ import {
   MOBILE_I18N_FALLBACKS,
   WORKER_VISIBLE_I18N_BY_LOCALE,
   type MobileCatalogueBlock,
-} from '..';
+} from '@/i18n/catalogue';
 
 const THAI = /\p{Script=Thai}/u;
 const HAN = /\p{Script=Han}/u;

@@ -1,9 +1,9 @@
+import type { AttendanceRecord } from '../../../api/types';
 import {
   exceptionReviewStatus,
   hasMissingClockOut,
   hasPendingGpsException,
   needsAttendanceReview,
-  type AttendanceRecord,
 } from '../../../core/attendanceExceptions';
 import { startPlatformServer, type PlatformServer } from '../server';
 import { SEED_ADMIN_LOGIN, SEED_CREW_ID, SEED_WORKER_LOGIN, defaultSettings } from '../seed';

@@ -537,7 +537,7 @@ function defaultRule(crewId: string): PaymentRule {
 function seedPayroll(db: PlatformDb, state: AttendanceState, now: number) {
   const crew = db.crews[0];
   if (!crew) return;
-  const workers = payrollWorkers(db, crew.id);
+  const workers = payees(db, crew.id);
   const rule = defaultRule(crew.id);
   const current = periodFor(crew.id, rule, dateKeyOf(now), new Date(now).toISOString());
   const previous = periodFor(crew.id, rule, addDays(current.startDate, -1), `${addDays(current.startDate, -1)}T10:00:00.000Z`);
@@ -547,14 +547,14 @@ function seedPayroll(db: PlatformDb, state: AttendanceState, now: number) {
     new Date(Math.min(bangkokDayStart(now) - days * DAY_MS + 10 * 3_600_000, now - MINUTE_MS)).toISOString();
   const advance = (
     id: string,
-    number: number,
+    number: number | string,
     amount: number,
     status: string,
     reason: string,
     days: number,
     notes: Partial<Pick<WageAdvance, 'approvalNote' | 'paymentNote' | 'rejectionReason' | 'deductedPeriodId'>> = {},
   ) => {
-    const worker = workers[number - 1];
+    const worker = typeof number === 'number' ? workers[number - 1] : workers.find((w) => w.id === number);
     if (!worker) return;
     state.advances.push({
       id,
@@ -578,15 +578,18 @@ function seedPayroll(db: PlatformDb, state: AttendanceState, now: number) {
   advance('adv-3003', 8, 1000, 'paid', 'Rent deposit', 6, { paymentNote: 'Paid by bank transfer' });
   advance('adv-3002', 14, 2500, 'rejected', 'Phone purchase', 3, { rejectionReason: 'Above the advance limit for this month' });
   advance('adv-3001', 2, 1000, 'paid', 'Family visit home', 35, { paymentNote: 'Paid in cash', deductedPeriodId: previous.id });
+  advance('agency-adv-01', 'agency-01', 1500, 'approved', 'Motorbike repair, urgent', 4, { approvalNote: 'Approved by "site office"' });
+  advance('agency-adv-02', 'agency-03', 800, 'pending', 'School fees\nterm 2', 1);
 
-  // Last period's records are generated and mostly paid.
-  workers.slice(0, 28).forEach((worker, index) => {
+  // Last period's records are generated and mostly paid; agency labour too.
+  const paidLastPeriod = [...workers.slice(0, 28), ...workers.filter((w) => w.agency).slice(0, 2)];
+  paidLastPeriod.forEach((worker, index) => {
     const days = Math.max(1, siteWorkdays(previous.startDate, previous.endDate) - (index % 4));
     const deduction = state.advances
       .filter((a) => a.workerId === worker.id && a.deductedPeriodId === previous.id)
       .reduce((sum, a) => sum + a.amount, 0);
-    const item = payrollItem(db, worker, previous, days, deduction, 'paid', `${previous.endDate}T11:00:00.000Z`);
-    if (index === 9 || index === 17) item.paymentStatus = 'processing';
+    const item = payrollItem(worker, previous, days, deduction, 'paid', `${previous.endDate}T11:00:00.000Z`);
+    if (index === 9 || index === 17 || index === 29) item.paymentStatus = 'processing';
     state.items.push(item);
   });
 }
@@ -598,22 +601,82 @@ function payrollWorkers(db: PlatformDb, crewId: string): PayrollWorker[] {
   return allWorkers(db).filter((w) => w.crewId === crewId);
 }
 
+type PayRule = {
+  wageType: string;
+  /** As the payroll office typed it: a number, or a text with digit grouping. */
+  dailyWage: number | string | null;
+  monthlyWage: number | string | null;
+  wageAmount: number | null;
+  currency: 'THB';
+};
+
+/** Someone the crew pays: a worker of the workers list, or agency labour known only to payroll. */
+type Payee = {
+  id: string;
+  crewId: string;
+  displayName: string;
+  workerCode: string | null;
+  trade: string;
+  status: string;
+  nationality: string;
+  linkedUserId: string | null;
+  payRule: PayRule;
+  agency: boolean;
+};
+
+// Day labour supplied by an agency: paid through the crew's payroll, with no worker profile. Their
+// names and codes come from the agency's sheets as typed, commas, quotes and line breaks included.
+const AGENCY_PAYEES: ReadonlyArray<Omit<Payee, 'crewId' | 'status' | 'linkedUserId' | 'agency' | 'payRule'> & { payRule: Omit<PayRule, 'currency' | 'wageAmount'> }> = [
+  { id: 'agency-01', displayName: 'Wong, Arthit', workerCode: 'AG-001', trade: 'mason', nationality: 'TH', payRule: { wageType: 'daily', dailyWage: 600, monthlyWage: null } },
+  { id: 'agency-02', displayName: 'Somporn "Nok" Kaewdee', workerCode: 'AG-002', trade: 'painter', nationality: 'TH', payRule: { wageType: 'monthly', dailyWage: null, monthlyWage: '18,500' } },
+  { id: 'agency-03', displayName: 'Malai\nSrisuk', workerCode: null, trade: 'Tiler', nationality: 'LA', payRule: { wageType: 'daily', dailyWage: '520.50', monthlyWage: null } },
+  { id: 'agency-04', displayName: '=HYPERLINK("https://example.test","Bonus")', workerCode: '+AG-004', trade: 'general_worker', nationality: 'MM', payRule: { wageType: '', dailyWage: 450, monthlyWage: null } },
+];
+
 /** The worker's wage rule, as the workers list edits it. */
-function payRuleOf(db: PlatformDb, worker: PayrollWorker) {
+function payeeOfWorker(db: PlatformDb, worker: PayrollWorker): Payee {
   const view = workerView(db, worker);
   return {
-    wageType: view.wageType,
-    dailyWage: view.dailyWage,
-    monthlyWage: view.monthlyWage,
-    wageAmount: view.wageAmount,
-    currency: 'THB',
+    id: worker.id,
+    crewId: worker.crewId,
+    displayName: worker.displayName,
+    workerCode: view.workerCode,
+    trade: worker.trade,
+    status: worker.status,
+    nationality: worker.nationality,
+    linkedUserId: view.linkedUserId,
+    payRule: { wageType: view.wageType, dailyWage: view.dailyWage, monthlyWage: view.monthlyWage, wageAmount: view.wageAmount, currency: 'THB' },
+    agency: false,
   };
 }
 
-function grossFor(db: PlatformDb, worker: PayrollWorker, days: number): number {
-  const rule = payRuleOf(db, worker);
-  if (rule.wageType === 'monthly' && rule.monthlyWage) return Math.round((rule.monthlyWage * Math.min(days, 26)) / 26);
-  return (rule.wageAmount ?? rule.dailyWage) * days;
+/** The crew's workers, then its agency labour (the first crew only). */
+function payees(db: PlatformDb, crewId: string): Payee[] {
+  const agency =
+    crewId === db.crews[0]?.id
+      ? AGENCY_PAYEES.map<Payee>((p) => ({ ...p, crewId, status: 'active', linkedUserId: null, agency: true, payRule: { ...p.payRule, wageAmount: null, currency: 'THB' } }))
+      : [];
+  return [...payrollWorkers(db, crewId).map((w) => payeeOfWorker(db, w)), ...agency];
+}
+
+function crewPayee(db: PlatformDb, crewId: string, id: string): { payee: Payee; index: number } {
+  const list = payees(db, crewId);
+  const index = list.findIndex((p) => p.id === id);
+  if (index < 0) throw notFound('Worker not found.', 'worker_not_found');
+  return { payee: list[index], index };
+}
+
+function wageNumber(value: number | string | null): number {
+  if (typeof value === 'number') return value;
+  const number = Number(String(value ?? '').replace(/,/g, ''));
+  return Number.isFinite(number) ? number : 0;
+}
+
+function grossFor(payee: Payee, days: number): number {
+  const rule = payee.payRule;
+  const monthly = wageNumber(rule.monthlyWage);
+  if (rule.wageType === 'monthly' && monthly) return Math.round((monthly * Math.min(days, 26)) / 26);
+  return Math.round((rule.wageAmount ?? wageNumber(rule.dailyWage)) * days * 100) / 100;
 }
 
 const PENDING_APPLICATION_STATUSES = ['pending', 'pending_review', 'needs_more_info'];
@@ -660,27 +723,25 @@ function markDeducted(state: AttendanceState, advance: WageAdvance, periodId: st
 }
 
 function payrollItem(
-  db: PlatformDb,
-  worker: PayrollWorker,
+  worker: Payee,
   period: PayrollPeriod,
   days: number,
   deduction: number,
   paymentStatus: string,
   createdAt: string,
 ): PayrollItem {
-  const base = grossFor(db, worker, days);
-  const view = workerView(db, worker);
+  const base = grossFor(worker, days);
   return {
     id: `pi-${period.startDate.replaceAll('-', '')}-${worker.id}`,
     crewId: period.crewId,
     workerId: worker.id,
     workerName: worker.displayName,
-    workerCode: view.workerCode,
+    workerCode: worker.workerCode,
     payrollPeriodId: period.id,
     payrollPeriodName: period.name,
     periodStart: period.startDate,
     periodEnd: period.endDate,
-    wageType: view.wageType,
+    wageType: worker.payRule.wageType,
     workDays: days,
     baseAmount: base,
     advanceDeductionAmount: deduction,
@@ -708,7 +769,7 @@ function currentPeriod(db: PlatformDb, state: AttendanceState, crewId: string): 
 }
 
 /** Days worked in a period: days with a record that stands, and the site days before records began. */
-function attendanceDays(state: AttendanceState, worker: PayrollWorker, workerIndex: number, period: PayrollPeriod): number {
+function attendanceDays(state: AttendanceState, worker: Pick<Payee, 'id'>, workerIndex: number, period: PayrollPeriod): number {
   const start = dayStartOfKey(period.startDate);
   const end = dayStartOfKey(period.endDate) + DAY_MS;
   const days = new Set<string>();
@@ -724,15 +785,14 @@ function attendanceDays(state: AttendanceState, worker: PayrollWorker, workerInd
   return days.size + Math.max(0, carried - (workerIndex % 5 === 0 && carried > 0 ? 1 : 0));
 }
 
-function payrollAccount(db: PlatformDb, state: AttendanceState, worker: PayrollWorker, workerIndex: number) {
+function payrollAccount(db: PlatformDb, state: AttendanceState, worker: Payee, workerIndex: number) {
   const period = currentPeriod(db, state, worker.crewId);
-  const view = workerView(db, worker);
   const records = state.items
     .filter((i) => i.workerId === worker.id)
     .sort((a, b) => b.periodStart.localeCompare(a.periodStart));
   const currentItem = records.find((i) => i.payrollPeriodId === period.id);
   const days = currentItem?.workDays ?? attendanceDays(state, worker, workerIndex, period);
-  const gross = currentItem?.baseAmount ?? grossFor(db, worker, days);
+  const gross = currentItem?.baseAmount ?? grossFor(worker, days);
   const deduction =
     currentItem?.advanceDeductionAmount ??
     deductibleAdvances(db, state, worker.id, period.id).reduce((sum, a) => sum + a.amount, 0);
@@ -744,13 +804,13 @@ function payrollAccount(db: PlatformDb, state: AttendanceState, worker: PayrollW
     worker: {
       id: worker.id,
       displayName: worker.displayName,
-      workerCode: view.workerCode,
+      workerCode: worker.workerCode,
       trade: worker.trade,
       nationality: worker.nationality,
       status: worker.status,
-      linkedUserId: view.linkedUserId,
+      linkedUserId: worker.linkedUserId,
     },
-    payRule: payRuleOf(db, worker),
+    payRule: worker.payRule,
     payRuleStatus: 'configured',
     payrollSummary: {
       payrollPeriodId: period.id,
@@ -1050,7 +1110,7 @@ export function registerAttendanceArea(api: Router, control: Router) {
     const account = ctx.admin();
     const crew = crewScope(ctx.db, account, ctx.query.get('crewId'));
     const state = attendanceState(ctx.db);
-    const workers = payrollWorkers(ctx.db, crew.id);
+    const workers = payees(ctx.db, crew.id);
     const accounts = workers
       .map((worker, index) => ({ worker, index }))
       .filter(({ worker }) => worker.status === 'active')
@@ -1132,13 +1192,13 @@ export function registerAttendanceArea(api: Router, control: Router) {
     const period = state.periods.find((p) => p.id === text(body.payrollPeriodId) && p.crewId === crew.id);
     if (!period) throw notFound('Payroll period not found.', 'payroll_period_not_found');
     if (!text(body.wageType)) throw badRequest('wageType is required.', 'missing_field');
-    const { worker, index } = crewWorker(ctx.db, crew.id, text(body.workerId));
+    const { payee: worker, index } = crewPayee(ctx.db, crew.id, text(body.workerId));
     const days = attendanceDays(state, worker, index, period);
     const existing = state.items.find((i) => i.workerId === worker.id && i.payrollPeriodId === period.id);
     const advances = deductibleAdvances(ctx.db, state, worker.id, period.id);
     const deduction = advances.reduce((sum, a) => sum + a.amount, 0);
     const status = existing?.paymentStatus ?? 'unpaid';
-    const item = payrollItem(ctx.db, worker, period, days, deduction, status, ctx.db.now().toISOString());
+    const item = payrollItem(worker, period, days, deduction, status, ctx.db.now().toISOString());
     for (const advance of advances) markDeducted(state, advance, period.id);
     if (existing) Object.assign(existing, item, { id: existing.id, createdAt: existing.createdAt });
     else state.items.push(item);

@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { emitMobileSync } from '@/core/mobileSync';
+import { useBusyAction } from '@/core/useBusyAction';
+import type { LoadCycleRun } from '@/core/useLoadCycle';
+import { useScreenResource, type ScreenResourceOptions } from '@/core/useScreenResource';
+
+/** Every fetch stays open until the test settles it. */
+function fetches() {
+  const calls: Array<{ run: LoadCycleRun; resolve: (value: string) => void; reject: (error: unknown) => void }> = [];
+  const fetch = jest.fn(
+    (run: LoadCycleRun) => new Promise<string>((resolve, reject) => calls.push({ run, resolve, reject })),
+  );
+  const settle = (index: number, outcome: string | Error) =>
+    act(async () => {
+      const call = calls[index];
+      if (outcome instanceof Error) call.reject(outcome);
+      else call.resolve(outcome);
+    });
+  return { calls, fetch, settle, modes: () => calls.map((call) => `${call.run.trigger}:${call.run.mode}`) };
+}
+
+type Props = Omit<ScreenResourceOptions<string>, 'initial' | 'fetch'> & { fetch: ScreenResourceOptions<string>['fetch'] };
+
+function ResourceScreen({ fetch, ...options }: Props) {
+  const resource = useScreenResource<string>({ initial: 'none', fetch, ...options });
+  return (
+    <>
+      <Text testID="shown">{`${resource.status}:${resource.data}:${resource.error ? String(resource.error) : '-'}`}</Text>
+      <Pressable testID="reload" onPress={() => void resource.reload()} />
+      <Pressable testID="supersede" onPress={() => void resource.reload({ supersede: true })} />
+    </>
+  );
+}
+
+const shown = () => screen.getByTestId('shown').props.children as string;
+
+describe('useScreenResource on a screen', () => {
+  it('shows loading, then the data; a loud failure shows the error and the initial data', async () => {
+    const f = fetches();
+    render(<ResourceScreen fetch={f.fetch} restartOn={['a']} />);
+    expect(shown()).toBe('loading:none:-');
+    await f.settle(0, 'first');
+    expect(shown()).toBe('ready:first:-');
+
+    fireEvent.press(screen.getByTestId('reload'));
+    expect(shown()).toBe('loading:first:-');
+    await f.settle(1, new Error('down'));
+    expect(shown()).toBe('failed:none:Error: down');
+  });
+
+  it('a silent failure keeps the data and the status; a silent success replaces the data', async () => {
+    const f = fetches();
+    render(<ResourceScreen fetch={f.fetch} restartOn={['a']} syncTopics={['admin.support']} />);
+    await f.settle(0, 'first');
+    act(() => emitMobileSync('admin.support'));
+    expect(shown()).toBe('ready:first:-');
+    await f.settle(1, new Error('down'));
+    expect(shown()).toBe('ready:first:-');
+    act(() => emitMobileSync('admin.support'));
+    await f.settle(2, 'second');
+    expect(shown()).toBe('ready:second:-');
+    expect(f.modes()).toEqual(['start:loud', 'sync:silent', 'sync:silent']);
+  });
+
+  it('the latest load wins, also over an earlier failure that arrives late', async () => {
+    const f = fetches();
+    const view = render(<ResourceScreen fetch={f.fetch} latestWins restartOn={['crew-a']} />);
+    view.rerender(<ResourceScreen fetch={f.fetch} latestWins restartOn={['crew-b']} />);
+    fireEvent.press(screen.getByTestId('reload'));
+    expect(f.calls).toHaveLength(3);
+    await f.settle(2, 'newest');
+    await f.settle(1, 'older');
+    await f.settle(0, new Error('late'));
+    expect(shown()).toBe('ready:newest:-');
+  });
+
+  it('supersede restarts the schedule but keeps the running load and the one-at-a-time guard', async () => {
+    const f = fetches();
+    render(
+      <ResourceScreen fetch={f.fetch} inFlightGuard intervalMs={1000} restartOn={['a']} syncTopics={['admin.support']} />,
+    );
+    await f.settle(0, 'first');
+    jest.useFakeTimers();
+    try {
+      act(() => emitMobileSync('admin.support'));
+      fireEvent.press(screen.getByTestId('supersede'));
+      await act(async () => undefined);
+      // The start load of the superseding run is dropped while the silent one runs; nothing flashes.
+      expect(f.modes()).toEqual(['start:loud', 'sync:silent']);
+      expect(shown()).toBe('ready:first:-');
+      await f.settle(1, 'fresh');
+      expect(shown()).toBe('ready:fresh:-');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(f.modes()).toEqual(['start:loud', 'sync:silent', 'timer:silent']);
+
+      // With nothing running, a supersede loads loudly at once.
+      await f.settle(2, 'timed');
+      fireEvent.press(screen.getByTestId('supersede'));
+      await act(async () => undefined);
+      expect(f.modes()).toEqual(['start:loud', 'sync:silent', 'timer:silent', 'start:loud']);
+      expect(shown()).toBe('loading:timed:-');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+function BusyScreen({ send }: { send: (key: string) => Promise<void> }) {
+  const busy = useBusyAction<'approve' | 'reject'>();
+  return (
+    <>
+      <Pressable testID="approve" onPress={() => void busy.run('approve', () => send('approve'))} />
+      <Pressable testID="reject" onPress={() => void busy.run('reject', () => send('reject'))} />
+      <Text testID="busy">{`${busy.isBusy('approve')}/${busy.isBusy('reject')}/${busy.isBusy()}`}</Text>
+    </>
+  );
+}
+
+describe('useBusyAction on a screen', () => {
+  it('two presses in one tick send one request; another key runs beside it', async () => {
+    const finishers: Array<(error?: Error) => void> = [];
+    const send = jest.fn(
+      () => new Promise<void>((resolve, reject) => finishers.push((error) => (error ? reject(error) : resolve()))),
+    );
+    render(<BusyScreen send={send} />);
+    act(() => {
+      fireEvent.press(screen.getByTestId('approve'));
+      fireEvent.press(screen.getByTestId('approve'));
+      fireEvent.press(screen.getByTestId('reject'));
+    });
+    expect(send.mock.calls).toEqual([['approve'], ['reject']]);
+    expect(screen.getByTestId('busy')).toHaveTextContent('true/true/true');
+
+    await act(async () => finishers[0]());
+    expect(screen.getByTestId('busy')).toHaveTextContent('false/true/true');
+    fireEvent.press(screen.getByTestId('approve'));
+    expect(send).toHaveBeenCalledTimes(3);
+  });
+});

@@ -1,0 +1,27 @@
+import { Stack } from 'expo-router';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AdminSessionProvider } from '@/core/session/AdminSessionProvider';
+import { AdminRouteGate } from '@/features/auth/AdminRouteGate';
+import { AdminI18nProvider } from '@/i18n';
+import { AppKeyboardProvider } from '@/platform/AppKeyboardProvider';
+import { ConfirmDialogHost } from '@/ui/ConfirmDialogHost';
+
+/** The root of every route: providers, the route gate and the stack of screens. */
+export function AdminRootLayout() {
+  return (
+    <AppKeyboardProvider>
+      <SafeAreaProvider>
+        <AdminSessionProvider>
+          <AdminI18nProvider>
+            <AdminRouteGate>
+              {/* Every screen draws its own header inside its frame. */}
+              <Stack screenOptions={{ headerShown: false }} />
+            </AdminRouteGate>
+            <ConfirmDialogHost />
+          </AdminI18nProvider>
+        </AdminSessionProvider>
+      </SafeAreaProvider>
+    </AppKeyboardProvider>
+  );
+}

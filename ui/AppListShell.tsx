@@ -1,0 +1,114 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppFrameHeader } from '@/ui/AppFrameHeader';
+import type { AppHeroVariant } from '@/ui/AppHeroCard';
+import { SAFE_EDGES } from '@/ui/AppShell';
+import { AppVersionPill } from '@/ui/AppVersionPill';
+import { appFrameWidth, appScrollBottomPadding } from '@/ui/frameWidth';
+import type { AppHeaderAction } from '@/ui/headerAction';
+import { mobileColors, mobileSpacing } from '@/ui/tokens';
+
+export type AppListShellProps<T> = {
+  title: string;
+  subtitle?: string;
+  showBack?: boolean;
+  heroVariant?: AppHeroVariant;
+  rightAction?: AppHeaderAction;
+  showLanguage?: boolean;
+  /** The rows; only those on screen (and a window around them) are drawn. */
+  data: readonly T[];
+  /** The row's key and test id suffix: the record's id, never its position. */
+  keyOf: (item: T) => string;
+  renderItem: (item: T, index: number) => ReactElement | null;
+  /** Above the rows, scrolling with them: notices, figures, filters, forms. */
+  header?: ReactElement | null;
+  /** In place of the rows while there are none (loading, failed, empty). */
+  empty?: ReactElement | null;
+  /** Asked for when the end of the rows comes near (the next page). */
+  onEndReached?: () => void;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** The list's id; the version label at its foot is "app-version". */
+  testID?: string;
+};
+
+/**
+ * The screen frame of a long list: the header of AppShell, then one virtualised list whose header
+ * holds what a screen puts above its rows and whose footer is the version label. A list inside the
+ * scrolling AppShell would draw every row at once.
+ */
+export function AppListShell<T>({
+  title,
+  subtitle,
+  showBack = false,
+  heroVariant = 'default',
+  rightAction,
+  showLanguage = true,
+  data,
+  keyOf,
+  renderItem,
+  header,
+  empty,
+  onEndReached,
+  contentStyle,
+  testID = 'app-list',
+}: AppListShellProps<T>) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const frameStyle: ViewStyle = { width: appFrameWidth(width), alignSelf: 'center', marginHorizontal: 0 };
+
+  return (
+    <SafeAreaView edges={SAFE_EDGES} style={styles.screen}>
+      <AppFrameHeader
+        frameStyle={frameStyle}
+        heroVariant={heroVariant}
+        rightAction={rightAction}
+        showBack={showBack}
+        showLanguage={showLanguage}
+        subtitle={subtitle}
+        title={title}
+      />
+      <FlatList
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={empty ?? null}
+        ListFooterComponent={AppVersionPill}
+        ListFooterComponentStyle={styles.footer}
+        ListHeaderComponent={header ?? null}
+        ListHeaderComponentStyle={styles.header}
+        automaticallyAdjustContentInsets={false}
+        contentContainerStyle={[
+          styles.content,
+          frameStyle,
+          { paddingBottom: appScrollBottomPadding(insets.bottom) },
+          showBack && styles.contentSecondary,
+          contentStyle,
+        ]}
+        contentInsetAdjustmentBehavior="never"
+        data={data}
+        keyExtractor={keyOf}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        onEndReached={onEndReached}
+        renderItem={({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index)}
+        scrollIndicatorInsets={{ bottom: insets.bottom + mobileSpacing.md }}
+        style={styles.body}
+        testID={testID}
+      />
+    </SafeAreaView>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: mobileColors.background },
+  body: { flex: 1 },
+  content: { padding: mobileSpacing.xl },
+  contentSecondary: { paddingTop: 10 },
+  header: { gap: mobileSpacing.lg, marginBottom: mobileSpacing.lg },
+  separator: { height: 10 },
+  footer: { marginTop: mobileSpacing.lg },
+});
