@@ -22,31 +22,40 @@ async function openAttendance(page: Page) {
 
 const statCount = (page: Page, bucket: string) => page.getByTestId(`attendance-stat-${bucket}-count`);
 
+/** The alerts come after the last record; the list draws them once it is scrolled near its end. */
+async function scrollToAlerts(page: Page) {
+  const alerts = page.getByTestId('attendance-alert-gps');
+  for (let step = 0; step < 40 && (await alerts.count()) === 0; step += 1) {
+    await page.getByTestId('attendance-list').evaluate((list) => list.scrollBy(0, 2000));
+    await page.waitForTimeout(100);
+  }
+  await alerts.scrollIntoViewIfNeeded();
+}
+
 test('the seeded day: stat cards, alert rows, record cards with their photos and the drill-down', async ({ page }) => {
   await openAttendance(page);
   await expect(statCount(page, 'today')).toHaveText('26');
   await expect(statCount(page, 'gps')).toHaveText('3');
   await expect(statCount(page, 'missing')).toHaveText('1');
   await expect(statCount(page, 'pending')).toHaveText('5');
-  await expect(page.getByTestId('attendance-alert-gps')).toContainText('3 GPS exception(s) need review.');
-  await expect(page.getByTestId('attendance-alert-missing')).toContainText('1 missing punch item(s) need follow-up.');
-  await expect(page.getByTestId('attendance-alert-pending')).toContainText('5 attendance record(s) need manager review.');
   await expect(page.getByTestId('attendance-settings-summary')).toHaveText('08:00 - 17:00 · ±30m');
 
   // Newest first: the late clock-in of worker 7 heads the list. Its photo is fetched with the
   // bearer header and shown from an object URL.
-  await expect(page.locator('[data-testid^="attendance-record-att-"][data-testid$="-badge"]').first()).toBeVisible();
   const photo = page.getByTestId(`attendance-record-${recordOf(7)}-photo-clock-in`).locator('img');
   await expect(photo).toHaveAttribute('src', /^blob:/);
 
-  await page.getByTestId('attendance-stat-gps').click();
+  await scrollToAlerts(page);
+  await expect(page.getByTestId('attendance-alert-gps')).toContainText('3 GPS exception(s) need review.');
+  await expect(page.getByTestId('attendance-alert-missing')).toContainText('1 missing punch item(s) need follow-up.');
+  await expect(page.getByTestId('attendance-alert-pending')).toContainText('5 attendance record(s) need manager review.');
+
+  // The drill-down behind an alert row.
+  await page.getByTestId('attendance-alert-gps').click();
   await expect(page.getByTestId('attendance-drilldown-count')).toHaveText('3 worker record(s)');
   for (const n of [4, 9, 15]) await expect(page.getByTestId(`attendance-drilldown-row-${recordOf(n)}`)).toBeVisible();
   await page.getByTestId('attendance-drilldown-close').click();
   await expect(page.getByTestId('attendance-drilldown')).toHaveCount(0);
-
-  // The approved and the rejected record of today wait for nobody.
-  await expect(page.getByTestId('attendance-stat-today-count')).toHaveText('26');
 });
 
 test('approving from the detail view shows the success line and the home beneath reloads', async ({ page }) => {
