@@ -1,6 +1,5 @@
-import { deflateSync } from 'node:zlib';
-
 import { areaState, type PlatformCrew, type PlatformDb, type PlatformWorker } from '../db';
+import { fixtureImage } from '../fixtureImages';
 import { badRequest, bodyRecord, bytesReply, notFound, PlatformError, text, type Router } from '../http';
 import { bangkokDayStart, crewScope, SEED_PROJECTS } from './company';
 import { allWorkers, workerView, workforceState } from './workforce';
@@ -11,28 +10,6 @@ import { allWorkers, workerView, workforceState } from './workforce';
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
 const BANGKOK_OFFSET_MS = 7 * 3_600_000;
-const KEY_PREFIX = 'mobile.admin.attendance.exception.';
-const GPS_EXCEPTION_STATUSES = [
-  'outside_site',
-  'low_accuracy',
-  'permission_denied',
-  'timeout',
-  'unavailable',
-  'manual_review',
-  'location_unavailable',
-];
-
-type ExceptionItem = {
-  code: string;
-  severity: 'review' | 'warning';
-  titleKey: string;
-  title: string;
-  detailKey: string;
-  detail: string;
-  detailVars?: { status: string };
-  reviewStatus: 'pending' | 'approved' | 'rejected' | null;
-};
-
 export type StandInAttendanceRecord = {
   id: string;
   crewId: string;
@@ -55,13 +32,8 @@ export type StandInAttendanceRecord = {
   clockOutLocationStatus: string;
   clockInTimeStatus: string;
   clockOutTimeStatus: string;
-  exceptionItems: ExceptionItem[];
-  exceptionReviewStatus: string;
-  exceptionReviewTotalCount: number;
-  exceptionApprovedCount: number;
-  exceptionRejectedCount: number;
-  exceptionPendingCount: number;
-  needsManagerReview: boolean;
+  /** The manager's decision once one was made; which exceptions a record has is the app's to judge. */
+  exceptionReviewStatus: 'approved' | 'rejected' | null;
   managerApprovedAt: string | null;
   managerApprovedByUserId: string | null;
   approvalNote: string | null;
@@ -251,95 +223,6 @@ function siteWorkdays(fromKey: string, toKey: string): number {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The server's judgement of a record: exception items, counts, review status and record status.
-
-function judge(record: StandInAttendanceRecord) {
-  const decision = record.rejectedAt ? 'rejected' : record.managerApprovedAt ? 'approved' : null;
-  const items: ExceptionItem[] = [];
-  const review = (code: string, titleKey: string, title: string, detailKey: string, detail: string, status: string) =>
-    items.push({
-      code,
-      severity: 'review',
-      titleKey: KEY_PREFIX + titleKey,
-      title,
-      detailKey: KEY_PREFIX + detailKey,
-      detail,
-      detailVars: { status },
-      reviewStatus: decision ?? 'pending',
-    });
-
-  const inTime = record.clockInTimeStatus.trim().toLowerCase();
-  if (inTime && inTime !== 'normal' && inTime !== 'unknown') {
-    const late = inTime === 'late';
-    review(
-      `clock_in_${inTime}`,
-      late ? 'clock_in_late_title' : 'clock_in_early_title',
-      late ? 'Clock-in late' : 'Clock-in too early',
-      'clock_in_time_detail',
-      `Clock-in time status is ${inTime}.`,
-      inTime,
-    );
-  }
-  const outTime = record.clockOutTimeStatus.trim().toLowerCase();
-  if (outTime && outTime !== 'normal' && outTime !== 'unknown') {
-    const early = outTime === 'early_leave';
-    review(
-      `clock_out_${outTime}`,
-      early ? 'clock_out_early_title' : 'clock_out_late_title',
-      early ? 'Clock-out early' : 'Clock-out late',
-      'clock_out_time_detail',
-      `Clock-out time status is ${outTime}.`,
-      outTime,
-    );
-  }
-  const inGps = record.locationStatus.trim().toLowerCase();
-  if (GPS_EXCEPTION_STATUSES.includes(inGps)) {
-    review(
-      `clock_in_location_${inGps}`,
-      'clock_in_gps_title',
-      'Clock-in GPS exception',
-      'clock_in_gps_detail',
-      `Clock-in GPS status is ${inGps}. Check site range, GPS accuracy, or manual notes.`,
-      inGps,
-    );
-  }
-  const outGps = record.clockOutLocationStatus.trim().toLowerCase();
-  if (GPS_EXCEPTION_STATUSES.includes(outGps)) {
-    review(
-      `clock_out_location_${outGps}`,
-      'clock_out_gps_title',
-      'Clock-out GPS exception',
-      'clock_out_gps_detail',
-      `Clock-out GPS status is ${outGps}. Check site range, GPS accuracy, or manual notes.`,
-      outGps,
-    );
-  }
-  const total = items.length;
-  if (!record.clockOutAt && decision !== 'rejected') {
-    items.push({
-      code: 'clock_out_missing',
-      severity: 'warning',
-      titleKey: `${KEY_PREFIX}clock_out_missing_title`,
-      title: 'Clock-out missing',
-      detailKey: `${KEY_PREFIX}clock_out_missing_detail`,
-      detail: 'No clock-out was recorded for this shift.',
-      reviewStatus: null,
-    });
-  }
-
-  record.exceptionItems = items;
-  record.exceptionReviewTotalCount = total;
-  record.exceptionApprovedCount = decision === 'approved' ? total : 0;
-  record.exceptionRejectedCount = decision === 'rejected' ? total : 0;
-  record.exceptionPendingCount = decision ? 0 : total;
-  record.exceptionReviewStatus = total === 0 ? (items.length ? 'warning_only' : 'clear') : (decision ?? 'pending_review');
-  record.needsManagerReview = total > 0 && !decision;
-  if (decision === 'rejected') record.status = 'rejected';
-  else if (record.needsManagerReview) record.status = 'pending_review';
-  else record.status = record.clockOutAt ? 'confirmed' : 'clocked_in';
-}
-
-// ---------------------------------------------------------------------------------------------
 // Seed.
 
 type RecordPlan = {
@@ -384,7 +267,7 @@ function buildRecord(plan: RecordPlan): StandInAttendanceRecord {
   );
   const lowAccuracy = (status: string | undefined) => (status === 'low_accuracy' ? 186 : 8 + (plan.workerIndex % 9));
   const photos = plan.photos ?? true;
-  const record: StandInAttendanceRecord = {
+  return {
     id: plan.id,
     crewId: plan.worker.crewId,
     workerId: plan.worker.id,
@@ -392,7 +275,7 @@ function buildRecord(plan: RecordPlan): StandInAttendanceRecord {
     userId: plan.worker.userId,
     projectId: plan.project.id,
     projectName: plan.project.name,
-    status: 'confirmed',
+    status: plan.rejectedAt ? 'rejected' : plan.clockOutAt ? 'confirmed' : 'clocked_in',
     source: 'worker_app',
     clockInAt: plan.clockInAt,
     clockOutAt: plan.clockOutAt,
@@ -406,13 +289,7 @@ function buildRecord(plan: RecordPlan): StandInAttendanceRecord {
     clockOutLocationStatus: plan.clockOutAt ? (plan.clockOutLocationStatus ?? 'inside_site') : '',
     clockInTimeStatus: plan.clockInTimeStatus ?? 'normal',
     clockOutTimeStatus: plan.clockOutAt ? (plan.clockOutTimeStatus ?? 'normal') : '',
-    exceptionItems: [],
-    exceptionReviewStatus: 'clear',
-    exceptionReviewTotalCount: 0,
-    exceptionApprovedCount: 0,
-    exceptionRejectedCount: 0,
-    exceptionPendingCount: 0,
-    needsManagerReview: false,
+    exceptionReviewStatus: plan.rejectedAt ? 'rejected' : plan.approvedAt ? 'approved' : null,
     managerApprovedAt: plan.approvedAt ?? null,
     managerApprovedByUserId: plan.approvedAt ? (plan.approvedBy ?? null) : null,
     approvalNote: plan.approvedAt ? 'approved_from_admin_attendance' : null,
@@ -426,8 +303,6 @@ function buildRecord(plan: RecordPlan): StandInAttendanceRecord {
     createdAt: plan.clockInAt,
     updatedAt: plan.approvedAt ?? plan.rejectedAt ?? plan.clockOutAt ?? plan.clockInAt,
   };
-  judge(record);
-  return record;
 }
 
 type DayPlan = Partial<RecordPlan> & { lateMinutes?: number; leaveMinutes?: number };
@@ -835,73 +710,6 @@ function payrollAccount(db: PlatformDb, state: AttendanceState, worker: Payee, w
 }
 
 // ---------------------------------------------------------------------------------------------
-// Evidence photos: a small generated picture of a site, warmer for clock-in, dusk for clock-out.
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function sitePhoto(evening: boolean): Buffer {
-  const width = 160;
-  const height = 120;
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y += 1) {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x += 1) {
-      let rgb: [number, number, number];
-      const tower = x > 58 && x < 102 && y > 22 && y < 92;
-      const crane = (y === 18 && x > 40 && x < 130) || (x === 112 && y > 18 && y < 92);
-      if (crane) rgb = [230, 160, 30];
-      else if (tower) rgb = (x - 58) % 11 < 2 || (y - 22) % 10 < 2 ? [120, 120, 124] : [176, 178, 182];
-      else if (y >= 92) rgb = [150 - (y - 92), 118 - (y - 92), 84];
-      else {
-        const t = y / 92;
-        rgb = evening ? [250 - 60 * t, 160 - 40 * t, 120 + 40 * t] : [120 + 60 * t, 180 + 40 * t, 235];
-      }
-      row.set(rgb.map(Math.round), 1 + x * 3);
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const photoCache = new Map<string, Buffer>();
-function evidencePhoto(kind: 'clock-in' | 'clock-out'): Buffer {
-  let photo = photoCache.get(kind);
-  if (!photo) {
-    photo = sitePhoto(kind === 'clock-out');
-    photoCache.set(kind, photo);
-  }
-  return photo;
-}
-
-// ---------------------------------------------------------------------------------------------
 // Request readers.
 
 const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -949,9 +757,9 @@ function newestFirst(records: StandInAttendanceRecord[]): StandInAttendanceRecor
   return [...records].sort((a, b) => Date.parse(b.clockInAt) - Date.parse(a.clockInAt));
 }
 
-function requirePendingReview(record: StandInAttendanceRecord) {
-  if (record.exceptionPendingCount === 0) {
-    throw new PlatformError(409, 'attendance_review_not_pending', 'This attendance record has nothing waiting for review.');
+function requireUndecided(record: StandInAttendanceRecord) {
+  if (record.exceptionReviewStatus) {
+    throw new PlatformError(409, 'attendance_review_not_pending', 'This attendance record has already been reviewed.');
   }
 }
 
@@ -1018,13 +826,13 @@ export function registerAttendanceArea(api: Router, control: Router) {
     const account = ctx.admin();
     const body = ctx.body === undefined ? {} : bodyRecord(ctx.body);
     const record = findRecord(attendanceState(ctx.db), account.crewId, ctx.params.recordId);
-    requirePendingReview(record);
+    requireUndecided(record);
     const stamp = ctx.db.now().toISOString();
     record.managerApprovedAt = stamp;
     record.managerApprovedByUserId = text(body.managerUserId) || account.id;
     record.approvalNote = text(body.approvalNote) || null;
+    record.exceptionReviewStatus = 'approved';
     record.updatedAt = stamp;
-    judge(record);
     return { ok: true, record: recordView(ctx.db, record) };
   });
 
@@ -1032,13 +840,14 @@ export function registerAttendanceArea(api: Router, control: Router) {
     const account = ctx.admin();
     const body = ctx.body === undefined ? {} : bodyRecord(ctx.body);
     const record = findRecord(attendanceState(ctx.db), account.crewId, ctx.params.recordId);
-    requirePendingReview(record);
+    requireUndecided(record);
     const stamp = ctx.db.now().toISOString();
     record.rejectedAt = stamp;
     record.rejectedByUserId = text(body.rejectedByUserId) || account.id;
     record.rejectionReason = text(body.rejectionReason) || null;
+    record.exceptionReviewStatus = 'rejected';
+    record.status = 'rejected';
     record.updatedAt = stamp;
-    judge(record);
     return { ok: true, record: recordView(ctx.db, record) };
   });
 
@@ -1060,8 +869,8 @@ export function registerAttendanceArea(api: Router, control: Router) {
     record.resolutionNote = note;
     record.clockOutTimeStatus = 'normal';
     record.clockOutLocationStatus = '';
+    record.status = 'confirmed';
     record.updatedAt = ctx.db.now().toISOString();
-    judge(record);
     return { ok: true, record: recordView(ctx.db, record) };
   });
 
@@ -1072,7 +881,7 @@ export function registerAttendanceArea(api: Router, control: Router) {
     const record = findRecord(attendanceState(ctx.db), account.crewId, ctx.params.recordId);
     const available = kind === 'clock-in' ? record.evidence.clockIn.available : record.evidence.clockOut.available;
     if (!available) throw notFound('No photo was taken for this punch.', 'evidence_not_found');
-    return bytesReply(evidencePhoto(kind), 'image/png');
+    return bytesReply(fixtureImage(`site-${kind}.png`), 'image/png');
   });
 
   api.post('/v1/task-instructions/overtime', (ctx) => {
