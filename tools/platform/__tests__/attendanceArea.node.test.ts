@@ -49,6 +49,20 @@ describe('the seeded attendance day', () => {
     expect(has(hasMissingClockOut)).toBe(true);
     expect(has((r) => exceptionReviewStatus(r) === 'approved')).toBe(true);
     expect(has((r) => r.status === 'rejected' && exceptionReviewStatus(r) === 'rejected' && !needsAttendanceReview(r))).toBe(true);
+    // Records waiting for a manager carry the status the server gives them, which offers the review.
+    expect(records.filter(needsAttendanceReview).every((r) => r.status === 'pending_review')).toBe(true);
+  });
+
+  it('closes a record once it is approved', async () => {
+    const [open] = (await todaysRecords()).filter(hasPendingGpsException);
+    const response = await fetch(`${server.url}/v1/attendance/records/${String(open.id)}/manager-approve`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${adminToken}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ approvalNote: 'approved_from_admin_attendance' }),
+    });
+    const { record } = (await response.json()) as { record: AttendanceRecord };
+    expect(record).toMatchObject({ status: 'confirmed', exceptionReviewStatus: 'approved' });
+    expect(needsAttendanceReview(record)).toBe(false);
   });
 });
 

@@ -232,6 +232,8 @@ type RecordPlan = {
   project: (typeof SEED_PROJECTS)[number];
   clockInAt: string;
   clockOutAt: string | null;
+  /** The record status the server gave it; by default from its decision and clock-out. */
+  status?: string;
   locationStatus?: string;
   clockOutLocationStatus?: string;
   clockInTimeStatus?: string;
@@ -275,7 +277,7 @@ function buildRecord(plan: RecordPlan): StandInAttendanceRecord {
     userId: plan.worker.userId,
     projectId: plan.project.id,
     projectName: plan.project.name,
-    status: plan.rejectedAt ? 'rejected' : plan.clockOutAt ? 'confirmed' : 'clocked_in',
+    status: plan.status ?? (plan.rejectedAt ? 'rejected' : plan.clockOutAt ? 'confirmed' : 'clocked_in'),
     source: 'worker_app',
     clockInAt: plan.clockInAt,
     clockOutAt: plan.clockOutAt,
@@ -309,14 +311,14 @@ type DayPlan = Partial<RecordPlan> & { lateMinutes?: number; leaveMinutes?: numb
 
 /** Workers (by number) and what happens to their record today; the rest clock in and out normally. */
 const TODAY_SPECIALS: Record<number, DayPlan> = {
-  4: { locationStatus: 'outside_site' },
+  4: { locationStatus: 'outside_site', status: 'pending_review' },
   5: { photos: false },
-  7: { clockInTimeStatus: 'late', lateMinutes: 8 * 60 + 52 },
-  9: { locationStatus: 'low_accuracy' },
+  7: { clockInTimeStatus: 'late', lateMinutes: 8 * 60 + 52, status: 'pending_review' },
+  9: { locationStatus: 'low_accuracy', status: 'pending_review' },
   12: { clockOutAt: null },
-  15: { clockOutLocationStatus: 'outside_site' },
+  15: { clockOutLocationStatus: 'outside_site', status: 'pending_review' },
   20: { locationStatus: 'outside_site' },
-  22: { clockOutTimeStatus: 'early_leave', leaveMinutes: 15 * 60 + 40 },
+  22: { clockOutTimeStatus: 'early_leave', leaveMinutes: 15 * 60 + 40, status: 'pending_review' },
   24: { locationStatus: 'outside_site' },
 };
 
@@ -832,6 +834,7 @@ export function registerAttendanceArea(api: Router, control: Router) {
     record.managerApprovedByUserId = text(body.managerUserId) || account.id;
     record.approvalNote = text(body.approvalNote) || null;
     record.exceptionReviewStatus = 'approved';
+    if (record.status === 'pending_review') record.status = record.clockOutAt ? 'confirmed' : 'clocked_in';
     record.updatedAt = stamp;
     return { ok: true, record: recordView(ctx.db, record) };
   });
