@@ -5,9 +5,9 @@
 //
 //   npx tsx tools/bench/attendanceList.ts [--runs 7] [--extra 2000] [--dist <folder>]
 //
-// Without --dist it exports the web build into .tmp/bench-attendance first; a given build must have
-// been made for the stand-in's port. Ports: TARVANE_BENCH_PLATFORM_PORT (8797) and
-// TARVANE_BENCH_WEB_PORT (8798). Loopback only.
+// Without --dist it exports the web build into .tmp/bench-attendance first; a given build (such as
+// the test command's .tmp/dist-test) must have been made for the stand-in's port. Ports:
+// TARVANE_BENCH_PLATFORM_PORT (8797) and TARVANE_BENCH_WEB_PORT (8798). Loopback only.
 import { chromium, type Browser } from '@playwright/test';
 import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -59,7 +59,8 @@ async function waitForHttp(url: string): Promise<void> {
 
 async function main() {
   const webPort = WEB_PORT;
-  const platform = await startPlatformServer({ port: PLATFORM_PORT });
+  // The stand-in answers browsers only from the web build's own origin.
+  const platform = await startPlatformServer({ port: PLATFORM_PORT, webOrigin: `http://127.0.0.1:${webPort}` });
   const control = (path: string, body?: unknown) =>
     fetch(`${platform.url}/__control/${path}`, {
       method: 'POST',
