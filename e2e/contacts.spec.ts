@@ -1,6 +1,4 @@
 import type { Page, Request } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 
 import { SEED_TIME_ZONE, signInInEnglish } from '@/e2e/adminSignIn';
 import { expect, test } from '@/e2e/fixtures';
@@ -10,13 +8,9 @@ test.use({ timezoneId: SEED_TIME_ZONE });
 const isCall = (method: string, path: string | RegExp) => (req: Request) =>
   req.method() === method && (typeof path === 'string' ? new URL(req.url()).pathname === path : path.test(new URL(req.url()).pathname));
 
-// The thread screen belongs to another area of the app. Where the build has it, the app stands on
-// the new thread; without it, an unknown path sends the app home before the address ever shows it.
-const THREAD_SCREEN_BUILT = existsSync(path.join(__dirname, '..', 'routes', 'communication', '[threadId].tsx'));
-
 async function expectThreadScreen(page: Page, threadId: string) {
-  if (THREAD_SCREEN_BUILT) await expect(page).toHaveURL(new RegExp(`/communication/${encodeURIComponent(threadId)}$`));
-  else await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveURL(new RegExp(`/communication/${encodeURIComponent(threadId)}$`));
+  await expect(page.getByTestId('thread-input').filter({ visible: true })).toBeVisible();
 }
 
 async function openContacts(page: Page) {
@@ -74,6 +68,28 @@ test('a worker is added by phone number, then opened and messaged', async ({ pag
   await expectThreadScreen(page, threadId);
 });
 
+test('a new chat opens the contact thread with the first message in the contact language', async ({ page }) => {
+  await signInInEnglish(page);
+  await page.goto('/communication/new');
+  await page.getByTestId('newchat-contact-contact-supplier').click();
+  await page.getByTestId('newchat-message').fill('  Please confirm the rebar delivery for Monday. ');
+  const opened = page.waitForResponse((res) => isCall('POST', '/v1/contacts/contact-supplier/thread')(res.request()));
+  const sent = page.waitForRequest(isCall('POST', /^\/v1\/pro-communication\/threads\/[^/]+\/messages$/));
+  await page.getByTestId('newchat-send').click();
+  const threadId = String((await (await opened).json()).thread.id);
+  expect((await sent).postDataJSON()).toMatchObject({
+    body: 'Please confirm the rebar delivery for Monday.',
+    senderUserId: 'user-admin-01',
+    senderRole: 'admin',
+    sourceLanguage: 'auto',
+    targetLanguages: ['th'],
+  });
+  await expectThreadScreen(page, threadId);
+  // The new chat replaced itself: back leads past it.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/communication\/new$/);
+});
+
 test('a group is created from company-worker contacts', async ({ page }) => {
   await signInInEnglish(page);
   await page.goto('/communication');
@@ -105,8 +121,7 @@ test('a group is created from company-worker contacts', async ({ page }) => {
   await expectThreadScreen(page, threadId);
 
   // The group screen replaced itself: back leads to the list, which shows the new group.
-  if (THREAD_SCREEN_BUILT) await page.goBack();
-  else await page.goto('/communication');
+  await page.goBack();
   await expect(page).toHaveURL(/\/communication$/);
   await expect(page.getByTestId(`comm-thread-${threadId}`)).toContainText('Night pour crew');
 });
