@@ -257,7 +257,7 @@ describe('post cards', () => {
 });
 
 describe('contacts', () => {
-  const statuses: Array<[status: unknown, key: string, decidable: boolean]> = [
+  const statuses: Array<[status: string | null, key: string, decidable: boolean]> = [
     ['open', 'status_open_contact', true],
     [null, 'status_open_contact', true],
     ['Applied', 'status_pending_review', true],
