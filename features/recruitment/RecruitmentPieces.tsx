@@ -84,9 +84,7 @@ export function ActionButton({ label, onPress, disabled = false, tone = 'green',
 export function StatCard({ title, value, testID }: { title: string; value: string; testID: string }) {
   return (
     <View style={styles.stat} testID={testID}>
-      <Text numberOfLines={2} style={styles.statTitle}>
-        {title}
-      </Text>
+      <Text style={styles.statTitle}>{title}</Text>
       <Text style={styles.statValue}>{value}</Text>
     </View>
   );
@@ -155,6 +153,6 @@ const styles = StyleSheet.create({
   emptyBody: { color: mobileColors.mutedText, fontSize: 13, fontWeight: '700', lineHeight: 18 },
   cell: { flexBasis: '47%', flexGrow: 1, minWidth: 0, flexDirection: 'row' },
   cellWide: { flexBasis: '100%' },
-  cellLabel: { color: mobileColors.mutedText, fontSize: 12, fontWeight: '800', lineHeight: 16, flexShrink: 0, maxWidth: '55%' },
+  cellLabel: { color: mobileColors.mutedText, fontSize: 12, fontWeight: '800', lineHeight: 16, flexShrink: 0, maxWidth: '62%' },
   cellValue: { color: mobileColors.text, fontSize: 12, fontWeight: '700', lineHeight: 16, flexShrink: 1 },
 });
