@@ -135,6 +135,9 @@ test('approves one contact into the company and rejects another', async ({ page 
   await expect(page.getByTestId('recruitment-contact-rc-01')).toContainText('Kyaw Zin Oo');
   await expect(page.getByTestId('recruitment-contact-status-rc-01')).toHaveText('Contacted');
   await expect(page.getByTestId('recruitment-contact-approve-rc-05')).toBeDisabled();
+  // A removed contact is neither listed nor counted.
+  await expect(page.getByTestId('recruitment-contact-rc-09')).toHaveCount(0);
+  await expect(page.getByTestId('recruitment-stat-contacts')).toContainText('6');
 
   const approved = page.waitForRequest(
     (req) => req.method() === 'POST' && new URL(req.url()).pathname === '/v1/recruitment/contacts/rc-01/approve',
