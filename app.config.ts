@@ -48,6 +48,42 @@ export const permissionTexts = {
   speechRecognition: 'Allow Tarvane Admin to turn WorkChat voice input into text.',
 } as const;
 
+/**
+ * Permissions that the template or the libraries add and no device service of the app needs. The
+ * photo library, document picker, sharing and files work through the system's pickers and the app's
+ * own folders; nothing is pushed from a server; the app icon's badge is never set.
+ */
+export const androidBlockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.ACCESS_NETWORK_STATE',
+  // Server push (the messaging library that the notifications module brings).
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.WAKE_LOCK',
+  'com.google.android.c2dm.permission.RECEIVE',
+  'com.google.android.gms.permission.AD_ID',
+  // The install referrer of the application module.
+  'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
+  // Launcher icon badges (the badge library of the notifications module).
+  'android.permission.READ_APP_BADGE',
+  'com.anddoes.launcher.permission.UPDATE_COUNT',
+  'com.htc.launcher.permission.READ_SETTINGS',
+  'com.htc.launcher.permission.UPDATE_SHORTCUT',
+  'com.huawei.android.launcher.permission.CHANGE_BADGE',
+  'com.huawei.android.launcher.permission.READ_SETTINGS',
+  'com.huawei.android.launcher.permission.WRITE_SETTINGS',
+  'com.majeur.launcher.permission.UPDATE_BADGE',
+  'com.oppo.launcher.permission.READ_SETTINGS',
+  'com.oppo.launcher.permission.WRITE_SETTINGS',
+  'com.sec.android.provider.badge.permission.READ',
+  'com.sec.android.provider.badge.permission.WRITE',
+  'com.sonyericsson.home.permission.BROADCAST_BADGE',
+  'com.sonymobile.home.permission.PROVIDER_INSERT_BADGE',
+  'me.everything.badger.permission.BADGE_COUNT_READ',
+  'me.everything.badger.permission.BADGE_COUNT_WRITE',
+];
+
 export default function appConfig(_ctx: ConfigContext): ExpoConfig {
   const apiBaseUrl = mainApiBaseUrl(process.env.TARVANE_API_BASE_URL?.trim() || 'https://api.tarvane.com');
   return {
@@ -90,11 +126,14 @@ export default function appConfig(_ctx: ConfigContext): ExpoConfig {
         'RECORD_AUDIO',
         'VIBRATE',
       ],
-      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+      blockedPermissions: androidBlockedPermissions,
+      // Nothing of the app (the access token, decrypted video copies) leaves the phone in a backup.
+      allowBackup: false,
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
     plugins: [
-      ['expo-router', { root: './routes' }],
+      // No generated sitemap: it would list every route file to anyone who opens "/_sitemap".
+      ['expo-router', { root: './routes', sitemap: false }],
       'expo-secure-store',
       ['expo-notifications', { icon: './assets/notification-icon.png', color: '#1f6b56' }],
       [

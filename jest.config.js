@@ -1,4 +1,4 @@
-const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'];
+const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/.tmp/'];
 // The one import style: "@/" is the repository root, as tsconfig.json declares.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
 

@@ -16,6 +16,9 @@ function chromiumPath(): string {
 
 export const PLATFORM_PORT = Number(process.env.TARVANE_E2E_PLATFORM_PORT ?? 8788);
 export const WEB_PORT = Number(process.env.TARVANE_E2E_WEB_PORT ?? 8789);
+/** The web build the tests serve; `tools/test-all.mjs` builds it there (never into the demo's dist/). */
+export const WEB_DIR = process.env.TARVANE_E2E_WEB_DIR ?? '.tmp/dist-test';
+const WEB_ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
 
 export default defineConfig({
   testDir: './e2e',
@@ -26,7 +29,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '.tmp/playwright.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${WEB_PORT}`,
+    baseURL: WEB_ORIGIN,
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -37,14 +40,14 @@ export default defineConfig({
     {
       command: 'npx tsx tools/platform/main.ts',
       url: `http://127.0.0.1:${PLATFORM_PORT}/v1/auth/me`,
-      env: { TARVANE_PLATFORM_PORT: String(PLATFORM_PORT), TARVANE_PLATFORM_QUIET: '1' },
+      env: { TARVANE_PLATFORM_PORT: String(PLATFORM_PORT), TARVANE_PLATFORM_QUIET: '1', TARVANE_WEB_ORIGIN: WEB_ORIGIN },
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
       command: 'node tools/serve-web.mjs',
       url: `http://127.0.0.1:${WEB_PORT}/`,
-      env: { TARVANE_WEB_PORT: String(WEB_PORT) },
+      env: { TARVANE_WEB_PORT: String(WEB_PORT), TARVANE_WEB_DIR: WEB_DIR },
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -4,10 +4,11 @@
 // restart values changes; loads of a stopped cycle find `isCurrent()` false and drop their results.
 // `reload({ supersede: true })` starts the schedule again (timer, subscriptions, a start load) for
 // the same values: loads already running still count, and the in-flight guard still holds them.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { subscribeMobileSync, type MobileSyncSubscriptionTopic } from '@/core/mobileSync';
+import { AdminSessionContext } from '@/core/session/AdminSessionProvider';
 
 export type LoadCycleTrigger = 'start' | 'timer' | 'sync' | 'foreground' | 'focus' | 'manual';
 
@@ -94,9 +95,13 @@ export function useLoadCycle(options: LoadCycleOptions): LoadCycleControls {
   const cycleRef = useRef<Cycle | null>(null);
   const generation = useGeneration(options.restartOn);
   const [superseded, setSuperseded] = useState(0);
+  // No cycle runs while the stored sign-in is still being checked: a load made then would meet an
+  // empty session and leave its "no company" notice on screen after the real load.
+  const waitingForSession = useContext(AdminSessionContext)?.loading ?? false;
   const active = options.active ?? true;
   const focused = options.focused ?? true;
-  const timerRuns = active && Boolean(options.intervalMs) && (!options.timerOnlyWhileFocused || focused);
+  const timerRuns =
+    !waitingForSession && active && Boolean(options.intervalMs) && (!options.timerOnlyWhileFocused || focused);
   const intervalMs = options.intervalMs ?? 0;
 
   // Before the effects below, so a new cycle and every later tick see this render's options.
@@ -122,6 +127,7 @@ export function useLoadCycle(options: LoadCycleOptions): LoadCycleControls {
   }, []);
 
   useEffect(() => {
+    if (waitingForSession) return undefined;
     const previous = cycleRef.current;
     const same = previous && !previous.stopped && previous.generation === generation && previous.active === active;
     if (previous && !same) previous.stopped = true;
@@ -148,7 +154,7 @@ export function useLoadCycle(options: LoadCycleOptions): LoadCycleControls {
     return () => {
       for (const cleanup of cleanups) cleanup();
     };
-  }, [generation, active, superseded, run]);
+  }, [generation, active, superseded, waitingForSession, run]);
 
   useEffect(
     () => () => {

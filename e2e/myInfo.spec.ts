@@ -112,6 +112,7 @@ test('a refused account deletion keeps the session and shows its line', async ({
   await expect(page.getByText('This cannot be undone.', { exact: false })).toBeVisible();
   await page.getByTestId('confirm-ok').click();
   await expect(page.getByTestId('me-message')).toContainText('Permission denied');
+  await expect(page.getByTestId('me-message')).toBeInViewport();
   await expect(page).toHaveURL(/\/me$/);
   await expect(page.getByTestId('me-delete-account')).toHaveText('Delete account');
 

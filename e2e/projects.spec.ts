@@ -59,6 +59,7 @@ test('a project is created and a progress record saved with its notice', async (
   });
   expect(String(record.projectId)).not.toBe('proj-rama9-tower');
   await expect(page.getByTestId('projects-notice')).toContainText('Progress record saved and summary refreshed.');
+  await expect(page.getByTestId('projects-notice')).toBeInViewport();
   await expect(page.getByTestId('projects-record-form')).toHaveCount(0);
   // Rows are identified by record id; the newest comes first.
   const newest = page.locator('[data-testid^="projects-progress-"]').first();

@@ -52,6 +52,8 @@ test('a support request is filed and appears at the head of the list', async ({ 
   const id = String((await (await answer).json()).supportRequest.id);
 
   await expect(page.getByTestId('support-notice')).toContainText(`Support request created: ${id.slice(0, 8)}`);
+  // Filed from the bottom of the form; the result at the top is brought into view.
+  await expect(page.getByTestId('support-notice')).toBeInViewport();
   const cards = page.locator('[data-testid^="support-request-"]');
   await expect(cards.nth(0)).toHaveAttribute('data-testid', `support-request-${id}`);
   await expect(cards.nth(1)).toHaveAttribute('data-testid', SEED_NEWEST);

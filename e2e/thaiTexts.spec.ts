@@ -1,19 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { SEED_ADMIN_LOGIN, SEED_TIME_ZONE, demoSettings, signInByPhone } from '@/e2e/adminSignIn';
 import { expect, test } from '@/e2e/fixtures';
+import { keysOnScreen } from '@/e2e/screenTexts';
 
 test.use({ timezoneId: SEED_TIME_ZONE });
-
-// A translation key is a dotted lower-case path ("mobile.home.title"); no screen text looks like one.
-const KEY_PATTERN = /\b[a-z][a-z_]*(?:\.[a-z][a-zA-Z0-9_]*)+\b/g;
-
-async function keysOnScreen(page: Page): Promise<string[]> {
-  const text = await page.locator('body').innerText();
-  // E-mail addresses and web addresses are data, not keys.
-  const withoutAddresses = text.replace(/\S+@\S+/g, ' ').replace(/https?:\/\/\S+/g, ' ');
-  return withoutAddresses.match(KEY_PATTERN) ?? [];
-}
 
 const THAI = /[\u0E00-\u0E7F]/;
 

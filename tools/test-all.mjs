@@ -1,9 +1,12 @@
-// Runs every check: type check, lint, unit and screen tests, the web build and the browser tests.
+// Runs every check: type check, lint, the Android manifest, unit and screen tests, the web build and
+// the browser tests.
 // Ends with one line that adds up the unit and browser tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const PLATFORM_PORT = process.env.TARVANE_E2E_PLATFORM_PORT ?? '8788';
+// The browser tests' build has a folder of its own, so a running demo keeps serving its dist/.
+const WEB_DIR = process.env.TARVANE_E2E_WEB_DIR ?? '.tmp/dist-test';
 const steps = [];
 mkdirSync('.tmp', { recursive: true });
 rmSync('.tmp/jest.json', { force: true });
@@ -20,13 +23,15 @@ function run(name, command, args, env = {}) {
 
 run('type check', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+// The phone build: the generated Android manifest asks for what the device services need, no more.
+run('android manifest', 'node', ['tools/checkAndroidManifest.mjs']);
 run('unit and screen tests', 'npx', ['jest', '--ci', '--json', '--outputFile=.tmp/jest.json']);
-const built = run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+const built = run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'], {
   // The test build reaches the stand-in through the production address setting.
   TARVANE_API_BASE_URL: `http://127.0.0.1:${PLATFORM_PORT}`,
   TARVANE_API_BASE_URL_OVERRIDE: '',
 });
-if (built) run('browser tests', 'npx', ['playwright', 'test']);
+if (built) run('browser tests', 'npx', ['playwright', 'test'], { TARVANE_E2E_WEB_DIR: WEB_DIR });
 else steps.push({ name: 'browser tests', ok: false, seconds: 0 });
 
 let passed = 0;

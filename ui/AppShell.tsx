@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +24,11 @@ export type AppShellProps = {
   showLanguage?: boolean;
   /** The scroll view's id; the version pill is "app-version". */
   testID?: string;
+  /**
+   * The screen's result line, shown at the top of its content. Each time it changes to a non-empty
+   * text the content scrolls back to the top, so a result of an action taken far below is seen.
+   */
+  revealTopOn?: string;
 };
 
 export const SAFE_EDGES = ['top', 'bottom', 'left', 'right'] as const;
@@ -39,7 +44,12 @@ export function AppShell({
   rightAction,
   showLanguage = true,
   testID = 'app-shell-scroll',
+  revealTopOn = '',
 }: AppShellProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (revealTopOn) scrollRef.current?.scrollTo({ y: 0, animated: true });
+  }, [revealTopOn]);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const frameStyle: ViewStyle = { width: appFrameWidth(width), alignSelf: 'center', marginHorizontal: 0 };
@@ -57,6 +67,7 @@ export function AppShell({
       />
       {scroll ? (
         <ScrollView
+          ref={scrollRef}
           automaticallyAdjustContentInsets={false}
           automaticallyAdjustKeyboardInsets={false}
           contentContainerStyle={[

@@ -128,7 +128,8 @@ describe('attendance operations against the stand-in', () => {
 describe('payroll operations against the stand-in', () => {
   it('lists the accounts, the rule with its period and the generated records', async () => {
     const workers = (await payroll.listAdminPayrollWorkers({ crewId: SEED_CREW_ID }, token)).workers ?? [];
-    expect(workers).toHaveLength(30);
+    // The 30 active workers, then the crew's agency labour.
+    expect(workers).toHaveLength(34);
     expect(workers[0]).toMatchObject({
       workerId: 'worker-01',
       worker: { displayName: 'Anan Sukjai', workerCode: 'SBW-001' },
@@ -141,7 +142,7 @@ describe('payroll operations against the stand-in', () => {
     expect(currentPeriod?.id).toEqual(expect.any(String));
 
     const items = (await payroll.listAdminPayrollItems({ crewId: SEED_CREW_ID }, token)).items ?? [];
-    expect(items).toHaveLength(28);
+    expect(items).toHaveLength(30);
     expect(items.some((i) => i.payrollPeriodId === currentPeriod?.id)).toBe(false);
   });
 
@@ -156,6 +157,27 @@ describe('payroll operations against the stand-in', () => {
     await expect(
       payroll.updateAdminPayrollPaymentRule({ crewId: SEED_CREW_ID, frequency: 'weekly', primaryPayDay: 9 }, token),
     ).rejects.toMatchObject({ status: 400, code: 'invalid_pay_day' });
+  });
+
+  it('serves agency labour whose names and codes carry CSV-sensitive text', async () => {
+    const workers = (await payroll.listAdminPayrollWorkers({ crewId: SEED_CREW_ID }, token)).workers ?? [];
+    const names = workers.slice(30).map((w) => (w.worker as { displayName?: string }).displayName);
+    expect(names).toEqual(['Wong, Arthit', 'Somporn "Nok" Kaewdee', 'Malai\nSrisuk', '=HYPERLINK("https://example.test","Bonus")']);
+    expect(workers[31]).toMatchObject({ payRule: { wageType: 'monthly', monthlyWage: '18,500' } });
+  });
+
+  it('a calculation adds the record of the current period and deducts approved advances', async () => {
+    const { period } = await payroll.ensureAdminCurrentPayrollPeriod({ crewId: SEED_CREW_ID }, token);
+    const response = await fetch(`${server.url}/v1/payroll/calculate-worker`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ crewId: SEED_CREW_ID, payrollPeriodId: period?.id, wageType: 'daily', workerId: 'agency-01' }),
+    });
+    expect(response.status).toBe(200);
+    const items = (await payroll.listAdminPayrollItems({ crewId: SEED_CREW_ID, payrollPeriodId: String(period?.id) }, token)).items ?? [];
+    expect(items).toEqual([
+      expect.objectContaining({ workerId: 'agency-01', workerName: 'Wong, Arthit', advanceDeductionAmount: 1500, paymentStatus: 'unpaid' }),
+    ]);
   });
 });
 

@@ -45,7 +45,9 @@ export function MobileAdminHome() {
       subtitle={t('mobile.admin.home.baseline_subtitle')}
       title={t('mobile.admin.home.baseline_title')}
     >
-      <SectionHeading note={t('mobile.admin.home.today_helper')} title={t('mobile.admin.home.today_title')} />
+      <SectionHeading
+        note={t('mobile.admin.home.today_helper')}
+        testID="home-section-today" title={t('mobile.admin.home.today_title')} />
       <View style={styles.statRow}>
         {ADMIN_HOME_STAT_TILES.map((tile) => (
           <HomeStatTile
@@ -59,7 +61,9 @@ export function MobileAdminHome() {
         ))}
       </View>
 
-      <SectionHeading note={t('mobile.admin.home.quick_helper')} title={t('mobile.admin.home.quick_title')} />
+      <SectionHeading
+        note={t('mobile.admin.home.quick_helper')}
+        testID="home-section-quick" title={t('mobile.admin.home.quick_title')} />
       <View style={styles.pairRow}>
         <HomeQuickAction
           label={t('mobile.admin.home.action.post_recruitment')}
@@ -86,7 +90,9 @@ export function MobileAdminHome() {
         />
       </View>
 
-      <SectionHeading note={t('mobile.admin.home.function_helper')} title={t('mobile.admin.home.function_title')} />
+      <SectionHeading
+        note={t('mobile.admin.home.function_helper')}
+        testID="home-section-function" title={t('mobile.admin.home.function_title')} />
       {entryRows.map((row) => (
         <View key={row[0].key} style={styles.pairRow}>
           {row.map((entry) => (
@@ -104,7 +110,9 @@ export function MobileAdminHome() {
         </View>
       ))}
 
-      <SectionHeading note={t('mobile.admin.home.activity_helper')} title={t('mobile.admin.home.activity_title')} />
+      <SectionHeading
+        note={t('mobile.admin.home.activity_helper')}
+        testID="home-section-activity" title={t('mobile.admin.home.activity_title')} />
       <AppCard>
         <Text style={styles.activityTitle}>{t('mobile.admin.home.activity_empty_title')}</Text>
         <Text style={styles.activityBody}>{t('mobile.admin.home.activity_empty_body')}</Text>

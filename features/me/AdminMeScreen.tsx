@@ -223,7 +223,7 @@ export function AdminMeScreen() {
   const regionOptions = mobileCountryRegions('TH').map((region) => ({ value: region.regionCode, label: t(region.labelKey) }));
 
   return (
-    <AppShell showBack subtitle={t('mobile.me.subtitle')} title={t('mobile.me.title')}>
+    <AppShell revealTopOn={message} showBack subtitle={t('mobile.me.subtitle')} title={t('mobile.me.title')}>
       {loading ? (
         <AppCard testID="me-loading">
           <Text style={styles.body}>{t('mobile.common.loading')}</Text>

@@ -183,7 +183,7 @@ export function AdminProjectsScreen() {
     setProjectForm((form) => ({ ...form, [key]: value }));
 
   return (
-    <AppShell showBack subtitle={t('mobile.admin.project.subtitle')} title={t('mobile.admin.project.title')}>
+    <AppShell revealTopOn={message} showBack subtitle={t('mobile.admin.project.subtitle')} title={t('mobile.admin.project.title')}>
       <CoreSection helper={t('mobile.admin.project.summary_helper')} title={t('mobile.admin.project.summary_title')}>
         <CoreStatGrid>
           {FIGURE_CARDS.map((card) => (

@@ -148,7 +148,7 @@ export function AdminContactScreen() {
   const requestKeys = rowKeys(requests.map((request) => textValue(request.id)));
 
   return (
-    <AppShell showBack subtitle={t('mobile.admin.contact.subtitle')} title={t('mobile.admin.contact.title')}>
+    <AppShell revealTopOn={message} showBack subtitle={t('mobile.admin.contact.subtitle')} title={t('mobile.admin.contact.title')}>
       {message ? <CoreNotice body={message} testID="support-notice" title={t('mobile.common.status')} /> : null}
 
       <CoreSection helper={t('mobile.admin.contact.service_helper')} title={t('mobile.admin.contact.service_center')}>

@@ -43,10 +43,14 @@ describe('app configuration', () => {
       'RECORD_AUDIO',
       'VIBRATE',
     ]);
-    expect(config.android?.blockedPermissions).toEqual([
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-    ]);
+    // Besides these two, the permissions that libraries bring and no service needs are blocked; the
+    // generated manifest is checked by tools/checkAndroidManifest.mjs.
+    expect(config.android?.blockedPermissions).toEqual(
+      expect.arrayContaining(['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.WRITE_EXTERNAL_STORAGE']),
+    );
+    const requested = (config.android?.permissions ?? []).map((name) => `android.permission.${name}`);
+    expect(config.android?.blockedPermissions?.filter((name) => requested.includes(name))).toEqual([]);
+    expect(config.android?.allowBackup).toBe(false);
   });
 
   it('declares encryption and carries the usage descriptions', () => {
@@ -72,7 +76,7 @@ describe('app configuration', () => {
       'expo-location',
       'expo-speech-recognition',
     ]);
-    expect(config.plugins?.[0]).toEqual(['expo-router', { root: './routes' }]);
+    expect(config.plugins?.[0]).toEqual(['expo-router', { root: './routes', sitemap: false }]);
     expect(permissionTexts).toEqual({
       camera: 'Allow Tarvane Admin to use the camera for crew and worker QR setup and WorkChat photos and videos.',
       photoLibrary:

@@ -6,7 +6,9 @@ async function main() {
   const port = Number(process.env.TARVANE_PLATFORM_PORT ?? 8787);
   const settings = defaultSettings();
   const quiet = process.env.TARVANE_PLATFORM_QUIET === '1';
-  const server = await startPlatformServer({ port, log: quiet ? undefined : (line) => console.log(line) });
+  // The web build's origin, the only one allowed to call from a browser.
+  const webOrigin = process.env.TARVANE_WEB_ORIGIN?.trim() || undefined;
+  const server = await startPlatformServer({ port, webOrigin, log: quiet ? undefined : (line) => console.log(line) });
   console.log(`Platform stand-in listening on ${server.url}`);
   console.log(
     `Demo sign-in: ${SEED_ADMIN_LOGIN.phoneCountryCode} ${SEED_ADMIN_LOGIN.phoneNumber} or ${SEED_ADMIN_LOGIN.email}, password ${settings.adminPassword}`,

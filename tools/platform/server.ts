@@ -16,6 +16,8 @@ export type PlatformServerOptions = {
   /** Prints one line per request (method, path and status only). */
   log?: (line: string) => void;
   makeDb?: () => PlatformDb;
+  /** The web build's own origin ("http://127.0.0.1:8080"), the one origin a browser may call from. */
+  webOrigin?: string;
 };
 
 export type PlatformServer = {
@@ -32,13 +34,24 @@ function isLoopback(address: string | undefined): boolean {
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
-function corsHeaders(req: IncomingMessage): Record<string, string> {
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** Only loopback names, so a page whose name resolves to 127.0.0.1 (DNS rebinding) is refused. */
+export function isLoopbackHost(host: string | undefined, port: number): boolean {
+  if (!host) return false;
+  const name = host.toLowerCase();
+  return LOOPBACK_NAMES.some((loopback) => name === loopback || name === `${loopback}:${port}`);
+}
+
+function corsHeaders(req: IncomingMessage, webOrigin: string | undefined, isControl: boolean): Record<string, string> {
+  const headers: Record<string, string> = { Vary: 'Origin' };
+  if (isControl || !webOrigin || req.headers.origin !== webOrigin) return headers;
   return {
-    'Access-Control-Allow-Origin': typeof req.headers.origin === 'string' ? req.headers.origin : '*',
+    ...headers,
+    'Access-Control-Allow-Origin': webOrigin,
     'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
     'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
     'Access-Control-Max-Age': '600',
-    Vary: 'Origin',
   };
 }
 
@@ -99,11 +112,15 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
     return fault;
   }
 
+  const webOrigin = options.webOrigin?.trim().replace(/\/+$/, '') || undefined;
+  let port = 0;
+
   async function handle(req: IncomingMessage, res: ServerResponse) {
-    const cors = corsHeaders(req);
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://stand-in.local');
     const path = url.pathname;
+    const isControl = path.startsWith('/__control/');
+    const cors = corsHeaders(req, webOrigin, isControl);
     let status = 500;
 
     const send = (out: PlatformReply) => {
@@ -121,14 +138,19 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
       send({ kind: 'json', status: error.status, body: { ok: false, code: error.code, message: error.message } });
 
     try {
+      if (!isLoopbackHost(req.headers.host, port)) {
+        throw new PlatformError(403, 'host_not_allowed', 'The stand-in answers only to a loopback host name.');
+      }
       if (method === 'OPTIONS') {
-        status = 204;
-        res.writeHead(204, cors);
+        status = cors['Access-Control-Allow-Origin'] ? 204 : 403;
+        res.writeHead(status, cors);
         res.end();
         return;
       }
-      const isControl = path.startsWith('/__control/');
-      if (isControl && !isLoopback(req.socket.remoteAddress)) throw new PlatformError(404, 'not_found', 'Not found.');
+      // The control endpoints are for the test runner, never for a page in a browser.
+      if (isControl && (!isLoopback(req.socket.remoteAddress) || req.headers.origin !== undefined)) {
+        throw new PlatformError(404, 'not_found', 'Not found.');
+      }
 
       const rawBody = await readBody(req);
       const contentType = String(req.headers['content-type'] ?? '');
@@ -194,7 +216,7 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
   });
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
   return {
     url: `http://127.0.0.1:${port}`,
     port,

@@ -47,6 +47,31 @@ afterEach(() => {
 });
 
 describe('AdminContactScreen loads', () => {
+  it('waits for the stored sign-in check, so no stale "no company" notice outlives the load', async () => {
+    listMock.mockResolvedValue({ supportRequests: [request('aaaaaaaa-1', 'First')] });
+    const checking = { ...adminSessionValue(null), loading: true };
+    const view = render(
+      <CompanyScreenProviders value={checking}>
+        <AdminContactScreen />
+      </CompanyScreenProviders>,
+    );
+    await waitFor(() => expect(screen.getByText('Contact Us')).toBeTruthy());
+    await act(async () => {
+      jest.advanceTimersByTime(20_000);
+    });
+    expect(listMock).not.toHaveBeenCalled();
+    expect(screen.queryByText('Active company context is required before loading support records.')).toBeNull();
+
+    view.rerender(
+      <CompanyScreenProviders value={sessionValue()}>
+        <AdminContactScreen />
+      </CompanyScreenProviders>,
+    );
+    await waitFor(() => expect(screen.getByText('First · aaaaaaaa')).toBeTruthy());
+    expect(listMock).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Active company context is required before loading support records.')).toBeNull();
+  });
+
   it('reloads silently every 15 seconds, one load at a time', async () => {
     listMock.mockResolvedValue({ supportRequests: [request('aaaaaaaa-1', 'First')] });
     await renderScreen();

@@ -1,11 +1,14 @@
-import { startPlatformServer, type PlatformServer } from '../server';
+import { request as httpRequest } from 'node:http';
+
 import { SEED_ADMIN_LOGIN, defaultSettings } from '../seed';
+import { startPlatformServer, type PlatformServer } from '../server';
 
 let server: PlatformServer;
 const password = defaultSettings().adminPassword;
+const WEB_ORIGIN = 'http://127.0.0.1:8789';
 
 beforeAll(async () => {
-  server = await startPlatformServer();
+  server = await startPlatformServer({ webOrigin: WEB_ORIGIN });
 });
 afterAll(() => server.close());
 
@@ -38,18 +41,85 @@ describe('platform stand-in', () => {
     expect(JSON.stringify(me.body)).not.toContain('scrypt');
   });
 
-  it('answers malformed JSON with 400, unknown paths with 404 and CORS preflights', async () => {
+  it('answers malformed JSON with 400 and unknown paths with 404', async () => {
     const bad = await call('/v1/auth/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{' });
     expect(bad).toEqual({ status: 400, body: expect.objectContaining({ ok: false, code: 'invalid_json' }) });
     expect((await call('/v1/nothing-here')).status).toBe(404);
-    const preflight = await fetch(`${server.url}/v1/auth/me`, { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:8789' } });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-headers')).toContain('Authorization');
   });
 
   it('lets a test make a path fail and then clears it', async () => {
     await call('/__control/faults', json({ path: '/v1/auth/me', status: 503, times: 1 }));
     expect((await call('/v1/auth/me')).status).toBe(503);
     expect((await call('/v1/auth/me')).status).toBe(401);
+  });
+
+  it('allows a browser to call only from the web build\'s own origin', async () => {
+    const preflight = (origin: string, path = '/v1/auth/me') =>
+      fetch(`${server.url}${path}`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization' },
+      });
+    const own = await preflight(WEB_ORIGIN);
+    expect(own.status).toBe(204);
+    expect(own.headers.get('access-control-allow-origin')).toBe(WEB_ORIGIN);
+    expect(own.headers.get('access-control-allow-headers')).toContain('Authorization');
+    const answer = await fetch(`${server.url}/v1/auth/me`, { headers: { Origin: WEB_ORIGIN } });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(WEB_ORIGIN);
+
+    for (const origin of ['http://evil.example', 'http://127.0.0.1:9999', 'null']) {
+      const refused = await preflight(origin);
+      expect(refused.status).toBe(403);
+      expect(refused.headers.get('access-control-allow-origin')).toBeNull();
+      const read = await fetch(`${server.url}/v1/auth/me`, { headers: { Origin: origin } });
+      expect(read.headers.get('access-control-allow-origin')).toBeNull();
+    }
+  });
+
+  it('gives the control endpoints no CORS and refuses them to a page in a browser', async () => {
+    const preflight = await fetch(`${server.url}/__control/reset`, {
+      method: 'OPTIONS',
+      headers: { Origin: WEB_ORIGIN, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    // A form post from any page, the web build's own included, carries an Origin.
+    for (const origin of [WEB_ORIGIN, 'http://evil.example']) {
+      const posted = await fetch(`${server.url}/__control/reset`, { method: 'POST', headers: { Origin: origin } });
+      expect(posted.status).toBe(404);
+      expect(posted.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    expect((await fetch(`${server.url}/__control/reset`, { method: 'POST' })).status).toBe(200);
+  });
+
+  const hostCases: Array<[host: string, allowed: boolean]> = [
+    ['127.0.0.1', true],
+    ['localhost', true],
+    ['LOCALHOST', true],
+    ['[::1]', true],
+    ['127.0.0.1:PORT', true],
+    ['localhost:PORT', true],
+    ['[::1]:PORT', true],
+    ['127.0.0.1:1', false],
+    ['rebind.example', false],
+    ['rebind.example:PORT', false],
+    ['127.0.0.1.nip.io:PORT', false],
+    ['localhost.evil.example', false],
+    ['0.0.0.0:PORT', false],
+  ];
+  it.each(hostCases)('Host %p is allowed: %p', async (host, allowed) => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const headers = { Host: host.replace('PORT', String(server.port)) };
+      const outgoing = httpRequest(
+        { host: '127.0.0.1', port: server.port, path: '/v1/auth/me', setHost: false, headers },
+        (incoming) => {
+          incoming.resume();
+          resolve(incoming.statusCode ?? 0);
+        },
+      );
+      outgoing.on('error', reject);
+      outgoing.end();
+    });
+    // 401: the request reached the API, which wants a token.
+    expect(status).toBe(allowed ? 401 : 403);
   });
 });

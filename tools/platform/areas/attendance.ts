@@ -1,6 +1,5 @@
-import { deflateSync } from 'node:zlib';
-
 import { areaState, type PlatformCrew, type PlatformDb, type PlatformWorker } from '../db';
+import { fixtureImage } from '../fixtureImages';
 import { badRequest, bodyRecord, bytesReply, notFound, PlatformError, text, type Router } from '../http';
 import { bangkokDayStart, crewScope, SEED_PROJECTS } from './company';
 import { allWorkers, workerView, workforceState } from './workforce';
@@ -11,28 +10,6 @@ import { allWorkers, workerView, workforceState } from './workforce';
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
 const BANGKOK_OFFSET_MS = 7 * 3_600_000;
-const KEY_PREFIX = 'mobile.admin.attendance.exception.';
-const GPS_EXCEPTION_STATUSES = [
-  'outside_site',
-  'low_accuracy',
-  'permission_denied',
-  'timeout',
-  'unavailable',
-  'manual_review',
-  'location_unavailable',
-];
-
-type ExceptionItem = {
-  code: string;
-  severity: 'review' | 'warning';
-  titleKey: string;
-  title: string;
-  detailKey: string;
-  detail: string;
-  detailVars?: { status: string };
-  reviewStatus: 'pending' | 'approved' | 'rejected' | null;
-};
-
 export type StandInAttendanceRecord = {
   id: string;
   crewId: string;
@@ -55,13 +32,8 @@ export type StandInAttendanceRecord = {
   clockOutLocationStatus: string;
   clockInTimeStatus: string;
   clockOutTimeStatus: string;
-  exceptionItems: ExceptionItem[];
-  exceptionReviewStatus: string;
-  exceptionReviewTotalCount: number;
-  exceptionApprovedCount: number;
-  exceptionRejectedCount: number;
-  exceptionPendingCount: number;
-  needsManagerReview: boolean;
+  /** The manager's decision once one was made; which exceptions a record has is the app's to judge. */
+  exceptionReviewStatus: 'approved' | 'rejected' | null;
   managerApprovedAt: string | null;
   managerApprovedByUserId: string | null;
   approvalNote: string | null;
@@ -251,95 +223,6 @@ function siteWorkdays(fromKey: string, toKey: string): number {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The server's judgement of a record: exception items, counts, review status and record status.
-
-function judge(record: StandInAttendanceRecord) {
-  const decision = record.rejectedAt ? 'rejected' : record.managerApprovedAt ? 'approved' : null;
-  const items: ExceptionItem[] = [];
-  const review = (code: string, titleKey: string, title: string, detailKey: string, detail: string, status: string) =>
-    items.push({
-      code,
-      severity: 'review',
-      titleKey: KEY_PREFIX + titleKey,
-      title,
-      detailKey: KEY_PREFIX + detailKey,
-      detail,
-      detailVars: { status },
-      reviewStatus: decision ?? 'pending',
-    });
-
-  const inTime = record.clockInTimeStatus.trim().toLowerCase();
-  if (inTime && inTime !== 'normal' && inTime !== 'unknown') {
-    const late = inTime === 'late';
-    review(
-      `clock_in_${inTime}`,
-      late ? 'clock_in_late_title' : 'clock_in_early_title',
-      late ? 'Clock-in late' : 'Clock-in too early',
-      'clock_in_time_detail',
-      `Clock-in time status is ${inTime}.`,
-      inTime,
-    );
-  }
-  const outTime = record.clockOutTimeStatus.trim().toLowerCase();
-  if (outTime && outTime !== 'normal' && outTime !== 'unknown') {
-    const early = outTime === 'early_leave';
-    review(
-      `clock_out_${outTime}`,
-      early ? 'clock_out_early_title' : 'clock_out_late_title',
-      early ? 'Clock-out early' : 'Clock-out late',
-      'clock_out_time_detail',
-      `Clock-out time status is ${outTime}.`,
-      outTime,
-    );
-  }
-  const inGps = record.locationStatus.trim().toLowerCase();
-  if (GPS_EXCEPTION_STATUSES.includes(inGps)) {
-    review(
-      `clock_in_location_${inGps}`,
-      'clock_in_gps_title',
-      'Clock-in GPS exception',
-      'clock_in_gps_detail',
-      `Clock-in GPS status is ${inGps}. Check site range, GPS accuracy, or manual notes.`,
-      inGps,
-    );
-  }
-  const outGps = record.clockOutLocationStatus.trim().toLowerCase();
-  if (GPS_EXCEPTION_STATUSES.includes(outGps)) {
-    review(
-      `clock_out_location_${outGps}`,
-      'clock_out_gps_title',
-      'Clock-out GPS exception',
-      'clock_out_gps_detail',
-      `Clock-out GPS status is ${outGps}. Check site range, GPS accuracy, or manual notes.`,
-      outGps,
-    );
-  }
-  const total = items.length;
-  if (!record.clockOutAt && decision !== 'rejected') {
-    items.push({
-      code: 'clock_out_missing',
-      severity: 'warning',
-      titleKey: `${KEY_PREFIX}clock_out_missing_title`,
-      title: 'Clock-out missing',
-      detailKey: `${KEY_PREFIX}clock_out_missing_detail`,
-      detail: 'No clock-out was recorded for this shift.',
-      reviewStatus: null,
-    });
-  }
-
-  record.exceptionItems = items;
-  record.exceptionReviewTotalCount = total;
-  record.exceptionApprovedCount = decision === 'approved' ? total : 0;
-  record.exceptionRejectedCount = decision === 'rejected' ? total : 0;
-  record.exceptionPendingCount = decision ? 0 : total;
-  record.exceptionReviewStatus = total === 0 ? (items.length ? 'warning_only' : 'clear') : (decision ?? 'pending_review');
-  record.needsManagerReview = total > 0 && !decision;
-  if (decision === 'rejected') record.status = 'rejected';
-  else if (record.needsManagerReview) record.status = 'pending_review';
-  else record.status = record.clockOutAt ? 'confirmed' : 'clocked_in';
-}
-
-// ---------------------------------------------------------------------------------------------
 // Seed.
 
 type RecordPlan = {
@@ -384,7 +267,7 @@ function buildRecord(plan: RecordPlan): StandInAttendanceRecord {
   );
   const lowAccuracy = (status: string | undefined) => (status === 'low_accuracy' ? 186 : 8 + (plan.workerIndex % 9));
   const photos = plan.photos ?? true;
-  const record: StandInAttendanceRecord = {
+  return {
     id: plan.id,
     crewId: plan.worker.crewId,
     workerId: plan.worker.id,
@@ -392,7 +275,7 @@ function buildRecord(plan: RecordPlan): StandInAttendanceRecord {
     userId: plan.worker.userId,
     projectId: plan.project.id,
     projectName: plan.project.name,
-    status: 'confirmed',
+    status: plan.rejectedAt ? 'rejected' : plan.clockOutAt ? 'confirmed' : 'clocked_in',
     source: 'worker_app',
     clockInAt: plan.clockInAt,
     clockOutAt: plan.clockOutAt,
@@ -406,13 +289,7 @@ function buildRecord(plan: RecordPlan): StandInAttendanceRecord {
     clockOutLocationStatus: plan.clockOutAt ? (plan.clockOutLocationStatus ?? 'inside_site') : '',
     clockInTimeStatus: plan.clockInTimeStatus ?? 'normal',
     clockOutTimeStatus: plan.clockOutAt ? (plan.clockOutTimeStatus ?? 'normal') : '',
-    exceptionItems: [],
-    exceptionReviewStatus: 'clear',
-    exceptionReviewTotalCount: 0,
-    exceptionApprovedCount: 0,
-    exceptionRejectedCount: 0,
-    exceptionPendingCount: 0,
-    needsManagerReview: false,
+    exceptionReviewStatus: plan.rejectedAt ? 'rejected' : plan.approvedAt ? 'approved' : null,
     managerApprovedAt: plan.approvedAt ?? null,
     managerApprovedByUserId: plan.approvedAt ? (plan.approvedBy ?? null) : null,
     approvalNote: plan.approvedAt ? 'approved_from_admin_attendance' : null,
@@ -426,8 +303,6 @@ function buildRecord(plan: RecordPlan): StandInAttendanceRecord {
     createdAt: plan.clockInAt,
     updatedAt: plan.approvedAt ?? plan.rejectedAt ?? plan.clockOutAt ?? plan.clockInAt,
   };
-  judge(record);
-  return record;
 }
 
 /** Workers (by number) and what happens to their record today; the rest clock in and out normally. */
@@ -522,7 +397,7 @@ function defaultRule(crewId: string): PaymentRule {
 function seedPayroll(db: PlatformDb, state: AttendanceState, now: number) {
   const crew = db.crews[0];
   if (!crew) return;
-  const workers = payrollWorkers(db, crew.id);
+  const workers = payees(db, crew.id);
   const rule = defaultRule(crew.id);
   const current = periodFor(crew.id, rule, dateKeyOf(now), new Date(now).toISOString());
   const previous = periodFor(crew.id, rule, addDays(current.startDate, -1), `${addDays(current.startDate, -1)}T10:00:00.000Z`);
@@ -532,14 +407,14 @@ function seedPayroll(db: PlatformDb, state: AttendanceState, now: number) {
     new Date(Math.min(bangkokDayStart(now) - days * DAY_MS + 10 * 3_600_000, now - MINUTE_MS)).toISOString();
   const advance = (
     id: string,
-    number: number,
+    number: number | string,
     amount: number,
     status: string,
     reason: string,
     days: number,
     notes: Partial<Pick<WageAdvance, 'approvalNote' | 'paymentNote' | 'rejectionReason' | 'deductedPeriodId'>> = {},
   ) => {
-    const worker = workers[number - 1];
+    const worker = typeof number === 'number' ? workers[number - 1] : workers.find((w) => w.id === number);
     if (!worker) return;
     state.advances.push({
       id,
@@ -563,15 +438,18 @@ function seedPayroll(db: PlatformDb, state: AttendanceState, now: number) {
   advance('adv-3003', 8, 1000, 'paid', 'Rent deposit', 6, { paymentNote: 'Paid by bank transfer' });
   advance('adv-3002', 14, 2500, 'rejected', 'Phone purchase', 3, { rejectionReason: 'Above the advance limit for this month' });
   advance('adv-3001', 2, 1000, 'paid', 'Family visit home', 35, { paymentNote: 'Paid in cash', deductedPeriodId: previous.id });
+  advance('agency-adv-01', 'agency-01', 1500, 'approved', 'Motorbike repair, urgent', 4, { approvalNote: 'Approved by "site office"' });
+  advance('agency-adv-02', 'agency-03', 800, 'pending', 'School fees\nterm 2', 1);
 
-  // Last period's records are generated and mostly paid.
-  workers.slice(0, 28).forEach((worker, index) => {
+  // Last period's records are generated and mostly paid; agency labour too.
+  const paidLastPeriod = [...workers.slice(0, 28), ...workers.filter((w) => w.agency).slice(0, 2)];
+  paidLastPeriod.forEach((worker, index) => {
     const days = Math.max(1, siteWorkdays(previous.startDate, previous.endDate) - (index % 4));
     const deduction = state.advances
       .filter((a) => a.workerId === worker.id && a.deductedPeriodId === previous.id)
       .reduce((sum, a) => sum + a.amount, 0);
-    const item = payrollItem(db, worker, previous, days, deduction, 'paid', `${previous.endDate}T11:00:00.000Z`);
-    if (index === 9 || index === 17) item.paymentStatus = 'processing';
+    const item = payrollItem(worker, previous, days, deduction, 'paid', `${previous.endDate}T11:00:00.000Z`);
+    if (index === 9 || index === 17 || index === 29) item.paymentStatus = 'processing';
     state.items.push(item);
   });
 }
@@ -583,22 +461,82 @@ function payrollWorkers(db: PlatformDb, crewId: string): PayrollWorker[] {
   return allWorkers(db).filter((w) => w.crewId === crewId);
 }
 
+type PayRule = {
+  wageType: string;
+  /** As the payroll office typed it: a number, or a text with digit grouping. */
+  dailyWage: number | string | null;
+  monthlyWage: number | string | null;
+  wageAmount: number | null;
+  currency: 'THB';
+};
+
+/** Someone the crew pays: a worker of the workers list, or agency labour known only to payroll. */
+type Payee = {
+  id: string;
+  crewId: string;
+  displayName: string;
+  workerCode: string | null;
+  trade: string;
+  status: string;
+  nationality: string;
+  linkedUserId: string | null;
+  payRule: PayRule;
+  agency: boolean;
+};
+
+// Day labour supplied by an agency: paid through the crew's payroll, with no worker profile. Their
+// names and codes come from the agency's sheets as typed, commas, quotes and line breaks included.
+const AGENCY_PAYEES: ReadonlyArray<Omit<Payee, 'crewId' | 'status' | 'linkedUserId' | 'agency' | 'payRule'> & { payRule: Omit<PayRule, 'currency' | 'wageAmount'> }> = [
+  { id: 'agency-01', displayName: 'Wong, Arthit', workerCode: 'AG-001', trade: 'mason', nationality: 'TH', payRule: { wageType: 'daily', dailyWage: 600, monthlyWage: null } },
+  { id: 'agency-02', displayName: 'Somporn "Nok" Kaewdee', workerCode: 'AG-002', trade: 'painter', nationality: 'TH', payRule: { wageType: 'monthly', dailyWage: null, monthlyWage: '18,500' } },
+  { id: 'agency-03', displayName: 'Malai\nSrisuk', workerCode: null, trade: 'Tiler', nationality: 'LA', payRule: { wageType: 'daily', dailyWage: '520.50', monthlyWage: null } },
+  { id: 'agency-04', displayName: '=HYPERLINK("https://example.test","Bonus")', workerCode: '+AG-004', trade: 'general_worker', nationality: 'MM', payRule: { wageType: '', dailyWage: 450, monthlyWage: null } },
+];
+
 /** The worker's wage rule, as the workers list edits it. */
-function payRuleOf(db: PlatformDb, worker: PayrollWorker) {
+function payeeOfWorker(db: PlatformDb, worker: PayrollWorker): Payee {
   const view = workerView(db, worker);
   return {
-    wageType: view.wageType,
-    dailyWage: view.dailyWage,
-    monthlyWage: view.monthlyWage,
-    wageAmount: view.wageAmount,
-    currency: 'THB',
+    id: worker.id,
+    crewId: worker.crewId,
+    displayName: worker.displayName,
+    workerCode: view.workerCode,
+    trade: worker.trade,
+    status: worker.status,
+    nationality: worker.nationality,
+    linkedUserId: view.linkedUserId,
+    payRule: { wageType: view.wageType, dailyWage: view.dailyWage, monthlyWage: view.monthlyWage, wageAmount: view.wageAmount, currency: 'THB' },
+    agency: false,
   };
 }
 
-function grossFor(db: PlatformDb, worker: PayrollWorker, days: number): number {
-  const rule = payRuleOf(db, worker);
-  if (rule.wageType === 'monthly' && rule.monthlyWage) return Math.round((rule.monthlyWage * Math.min(days, 26)) / 26);
-  return (rule.wageAmount ?? rule.dailyWage) * days;
+/** The crew's workers, then its agency labour (the first crew only). */
+function payees(db: PlatformDb, crewId: string): Payee[] {
+  const agency =
+    crewId === db.crews[0]?.id
+      ? AGENCY_PAYEES.map<Payee>((p) => ({ ...p, crewId, status: 'active', linkedUserId: null, agency: true, payRule: { ...p.payRule, wageAmount: null, currency: 'THB' } }))
+      : [];
+  return [...payrollWorkers(db, crewId).map((w) => payeeOfWorker(db, w)), ...agency];
+}
+
+function crewPayee(db: PlatformDb, crewId: string, id: string): { payee: Payee; index: number } {
+  const list = payees(db, crewId);
+  const index = list.findIndex((p) => p.id === id);
+  if (index < 0) throw notFound('Worker not found.', 'worker_not_found');
+  return { payee: list[index], index };
+}
+
+function wageNumber(value: number | string | null): number {
+  if (typeof value === 'number') return value;
+  const number = Number(String(value ?? '').replace(/,/g, ''));
+  return Number.isFinite(number) ? number : 0;
+}
+
+function grossFor(payee: Payee, days: number): number {
+  const rule = payee.payRule;
+  const monthly = wageNumber(rule.monthlyWage);
+  if (rule.wageType === 'monthly' && monthly) return Math.round((monthly * Math.min(days, 26)) / 26);
+  return Math.round((rule.wageAmount ?? wageNumber(rule.dailyWage)) * days * 100) / 100;
 }
 
 const PENDING_APPLICATION_STATUSES = ['pending', 'pending_review', 'needs_more_info'];
@@ -645,27 +583,25 @@ function markDeducted(state: AttendanceState, advance: WageAdvance, periodId: st
 }
 
 function payrollItem(
-  db: PlatformDb,
-  worker: PayrollWorker,
+  worker: Payee,
   period: PayrollPeriod,
   days: number,
   deduction: number,
   paymentStatus: string,
   createdAt: string,
 ): PayrollItem {
-  const base = grossFor(db, worker, days);
-  const view = workerView(db, worker);
+  const base = grossFor(worker, days);
   return {
     id: `pi-${period.startDate.replaceAll('-', '')}-${worker.id}`,
     crewId: period.crewId,
     workerId: worker.id,
     workerName: worker.displayName,
-    workerCode: view.workerCode,
+    workerCode: worker.workerCode,
     payrollPeriodId: period.id,
     payrollPeriodName: period.name,
     periodStart: period.startDate,
     periodEnd: period.endDate,
-    wageType: view.wageType,
+    wageType: worker.payRule.wageType,
     workDays: days,
     baseAmount: base,
     advanceDeductionAmount: deduction,
@@ -693,7 +629,7 @@ function currentPeriod(db: PlatformDb, state: AttendanceState, crewId: string): 
 }
 
 /** Days worked in a period: days with a record that stands, and the site days before records began. */
-function attendanceDays(state: AttendanceState, worker: PayrollWorker, workerIndex: number, period: PayrollPeriod): number {
+function attendanceDays(state: AttendanceState, worker: Pick<Payee, 'id'>, workerIndex: number, period: PayrollPeriod): number {
   const start = dayStartOfKey(period.startDate);
   const end = dayStartOfKey(period.endDate) + DAY_MS;
   const days = new Set<string>();
@@ -709,15 +645,14 @@ function attendanceDays(state: AttendanceState, worker: PayrollWorker, workerInd
   return days.size + Math.max(0, carried - (workerIndex % 5 === 0 && carried > 0 ? 1 : 0));
 }
 
-function payrollAccount(db: PlatformDb, state: AttendanceState, worker: PayrollWorker, workerIndex: number) {
+function payrollAccount(db: PlatformDb, state: AttendanceState, worker: Payee, workerIndex: number) {
   const period = currentPeriod(db, state, worker.crewId);
-  const view = workerView(db, worker);
   const records = state.items
     .filter((i) => i.workerId === worker.id)
     .sort((a, b) => b.periodStart.localeCompare(a.periodStart));
   const currentItem = records.find((i) => i.payrollPeriodId === period.id);
   const days = currentItem?.workDays ?? attendanceDays(state, worker, workerIndex, period);
-  const gross = currentItem?.baseAmount ?? grossFor(db, worker, days);
+  const gross = currentItem?.baseAmount ?? grossFor(worker, days);
   const deduction =
     currentItem?.advanceDeductionAmount ??
     deductibleAdvances(db, state, worker.id, period.id).reduce((sum, a) => sum + a.amount, 0);
@@ -729,13 +664,13 @@ function payrollAccount(db: PlatformDb, state: AttendanceState, worker: PayrollW
     worker: {
       id: worker.id,
       displayName: worker.displayName,
-      workerCode: view.workerCode,
+      workerCode: worker.workerCode,
       trade: worker.trade,
       nationality: worker.nationality,
       status: worker.status,
-      linkedUserId: view.linkedUserId,
+      linkedUserId: worker.linkedUserId,
     },
-    payRule: payRuleOf(db, worker),
+    payRule: worker.payRule,
     payRuleStatus: 'configured',
     payrollSummary: {
       payrollPeriodId: period.id,
@@ -757,73 +692,6 @@ function payrollAccount(db: PlatformDb, state: AttendanceState, worker: PayrollW
     },
     payrollRecords: records,
   };
-}
-
-// ---------------------------------------------------------------------------------------------
-// Evidence photos: a small generated picture of a site, warmer for clock-in, dusk for clock-out.
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function sitePhoto(evening: boolean): Buffer {
-  const width = 160;
-  const height = 120;
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y += 1) {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x += 1) {
-      let rgb: [number, number, number];
-      const tower = x > 58 && x < 102 && y > 22 && y < 92;
-      const crane = (y === 18 && x > 40 && x < 130) || (x === 112 && y > 18 && y < 92);
-      if (crane) rgb = [230, 160, 30];
-      else if (tower) rgb = (x - 58) % 11 < 2 || (y - 22) % 10 < 2 ? [120, 120, 124] : [176, 178, 182];
-      else if (y >= 92) rgb = [150 - (y - 92), 118 - (y - 92), 84];
-      else {
-        const t = y / 92;
-        rgb = evening ? [250 - 60 * t, 160 - 40 * t, 120 + 40 * t] : [120 + 60 * t, 180 + 40 * t, 235];
-      }
-      row.set(rgb.map(Math.round), 1 + x * 3);
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const photoCache = new Map<string, Buffer>();
-function evidencePhoto(kind: 'clock-in' | 'clock-out'): Buffer {
-  let photo = photoCache.get(kind);
-  if (!photo) {
-    photo = sitePhoto(kind === 'clock-out');
-    photoCache.set(kind, photo);
-  }
-  return photo;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -874,9 +742,9 @@ function newestFirst(records: StandInAttendanceRecord[]): StandInAttendanceRecor
   return [...records].sort((a, b) => Date.parse(b.clockInAt) - Date.parse(a.clockInAt));
 }
 
-function requirePendingReview(record: StandInAttendanceRecord) {
-  if (record.exceptionPendingCount === 0) {
-    throw new PlatformError(409, 'attendance_review_not_pending', 'This attendance record has nothing waiting for review.');
+function requireUndecided(record: StandInAttendanceRecord) {
+  if (record.exceptionReviewStatus) {
+    throw new PlatformError(409, 'attendance_review_not_pending', 'This attendance record has already been reviewed.');
   }
 }
 
@@ -943,13 +811,13 @@ export function registerAttendanceArea(api: Router, control: Router) {
     const account = ctx.admin();
     const body = ctx.body === undefined ? {} : bodyRecord(ctx.body);
     const record = findRecord(attendanceState(ctx.db), account.crewId, ctx.params.recordId);
-    requirePendingReview(record);
+    requireUndecided(record);
     const stamp = ctx.db.now().toISOString();
     record.managerApprovedAt = stamp;
     record.managerApprovedByUserId = text(body.managerUserId) || account.id;
     record.approvalNote = text(body.approvalNote) || null;
+    record.exceptionReviewStatus = 'approved';
     record.updatedAt = stamp;
-    judge(record);
     return { ok: true, record: recordView(ctx.db, record) };
   });
 
@@ -957,13 +825,14 @@ export function registerAttendanceArea(api: Router, control: Router) {
     const account = ctx.admin();
     const body = ctx.body === undefined ? {} : bodyRecord(ctx.body);
     const record = findRecord(attendanceState(ctx.db), account.crewId, ctx.params.recordId);
-    requirePendingReview(record);
+    requireUndecided(record);
     const stamp = ctx.db.now().toISOString();
     record.rejectedAt = stamp;
     record.rejectedByUserId = text(body.rejectedByUserId) || account.id;
     record.rejectionReason = text(body.rejectionReason) || null;
+    record.exceptionReviewStatus = 'rejected';
+    record.status = 'rejected';
     record.updatedAt = stamp;
-    judge(record);
     return { ok: true, record: recordView(ctx.db, record) };
   });
 
@@ -985,8 +854,8 @@ export function registerAttendanceArea(api: Router, control: Router) {
     record.resolutionNote = note;
     record.clockOutTimeStatus = 'normal';
     record.clockOutLocationStatus = '';
+    record.status = 'confirmed';
     record.updatedAt = ctx.db.now().toISOString();
-    judge(record);
     return { ok: true, record: recordView(ctx.db, record) };
   });
 
@@ -997,7 +866,7 @@ export function registerAttendanceArea(api: Router, control: Router) {
     const record = findRecord(attendanceState(ctx.db), account.crewId, ctx.params.recordId);
     const available = kind === 'clock-in' ? record.evidence.clockIn.available : record.evidence.clockOut.available;
     if (!available) throw notFound('No photo was taken for this punch.', 'evidence_not_found');
-    return bytesReply(evidencePhoto(kind), 'image/png');
+    return bytesReply(fixtureImage(`site-${kind}.png`), 'image/png');
   });
 
   api.post('/v1/task-instructions/overtime', (ctx) => {
@@ -1035,7 +904,7 @@ export function registerAttendanceArea(api: Router, control: Router) {
     const account = ctx.admin();
     const crew = crewScope(ctx.db, account, ctx.query.get('crewId'));
     const state = attendanceState(ctx.db);
-    const workers = payrollWorkers(ctx.db, crew.id);
+    const workers = payees(ctx.db, crew.id);
     const accounts = workers
       .map((worker, index) => ({ worker, index }))
       .filter(({ worker }) => worker.status === 'active')
@@ -1117,13 +986,13 @@ export function registerAttendanceArea(api: Router, control: Router) {
     const period = state.periods.find((p) => p.id === text(body.payrollPeriodId) && p.crewId === crew.id);
     if (!period) throw notFound('Payroll period not found.', 'payroll_period_not_found');
     if (!text(body.wageType)) throw badRequest('wageType is required.', 'missing_field');
-    const { worker, index } = crewWorker(ctx.db, crew.id, text(body.workerId));
+    const { payee: worker, index } = crewPayee(ctx.db, crew.id, text(body.workerId));
     const days = attendanceDays(state, worker, index, period);
     const existing = state.items.find((i) => i.workerId === worker.id && i.payrollPeriodId === period.id);
     const advances = deductibleAdvances(ctx.db, state, worker.id, period.id);
     const deduction = advances.reduce((sum, a) => sum + a.amount, 0);
     const status = existing?.paymentStatus ?? 'unpaid';
-    const item = payrollItem(ctx.db, worker, period, days, deduction, status, ctx.db.now().toISOString());
+    const item = payrollItem(worker, period, days, deduction, status, ctx.db.now().toISOString());
     for (const advance of advances) markDeducted(state, advance, period.id);
     if (existing) Object.assign(existing, item, { id: existing.id, createdAt: existing.createdAt });
     else state.items.push(item);

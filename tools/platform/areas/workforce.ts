@@ -1,6 +1,5 @@
-import { deflateSync } from 'node:zlib';
-
 import { areaState, type PlatformDb, type PlatformUser, type PlatformWorker } from '../db';
+import { fixtureImageDataUrl } from '../fixtureImages';
 import { badRequest, bodyRecord, notFound, PlatformError, text, type RequestContext, type Router } from '../http';
 import { SEED_CREW_ID } from '../seed';
 
@@ -295,52 +294,9 @@ const WAGE_TYPES = new Set(['hourly', 'daily', 'monthly', 'piece_rate', 'daily_m
 const DECIDABLE_CONTACT = new Set(['open', 'applied', 'pending_review', '']);
 const PINNED_MAX_PER_AREA_TRADE = 3;
 
-/** A small solid PNG per document type, so previews show something. */
-function solidPng(rgb: [number, number, number]): string {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const head = Buffer.alloc(4);
-    head.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const tail = Buffer.alloc(4);
-    tail.writeUInt32BE(crc(body));
-    return Buffer.concat([head, body, tail]);
-  };
-  const size = 8;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => rgb).flat())]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-  return `data:image/png;base64,${png.toString('base64')}`;
-}
-
-const DOCUMENT_COLOURS: Record<string, [number, number, number]> = {
-  profile_half_body_photo: [214, 170, 140],
-  id_card: [120, 160, 220],
-  passport_front: [150, 40, 60],
-  visa_page: [90, 150, 110],
-  work_permit: [230, 190, 80],
-  report_90_day: [160, 160, 170],
-};
+/** A small picture per document type, so previews show something. */
 const DOCUMENT_IMAGE: Record<string, string> = Object.fromEntries(
-  Object.entries(DOCUMENT_COLOURS).map(([type, rgb]) => [type, solidPng(rgb)]),
+  WORKER_DOCUMENT_TYPES.map((type) => [type, fixtureImageDataUrl(`document-${type}.png`)]),
 );
 
 export function workforceState(db: PlatformDb): WorkforceState {

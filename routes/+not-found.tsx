@@ -1,0 +1,1 @@
+export { AdminNotFoundScreen as default } from '@/features/auth/AdminNotFoundScreen';

@@ -1,0 +1,1 @@
+export { AdminPayrollScreen as default } from '@/features/payroll/AdminPayrollScreen';
