@@ -34,24 +34,33 @@ export type ScreenResourceOptions<T> = Omit<LoadCycleOptions, 'load'> & {
   onFailure?: (error: unknown, run: LoadCycleRun) => void;
   /** A loud failure keeps the data shown instead of going back to `initial`. */
   keepDataOnFailure?: boolean;
+  /**
+   * A silent load fails like a loud one (its failure is shown), and a silent load that starts after a
+   * failure clears it, for screens whose quiet reloads must not hide a failure.
+   */
+  silentFailures?: boolean;
 };
 
 type State<T> = { data: T; status: ScreenResourceStatus; error: unknown };
 
 export function useScreenResource<T>(options: ScreenResourceOptions<T>): ScreenResource<T> {
-  const { initial, fetch, onData, onFailure, keepDataOnFailure, ...cycleOptions } = options;
+  const { initial, fetch, onData, onFailure, keepDataOnFailure, silentFailures, ...cycleOptions } = options;
   const [state, setState] = useState<State<T>>(() => ({ data: initial, status: 'loading', error: null }));
   const initialRef = useRef(initial);
   initialRef.current = initial;
 
   const load = async (run: LoadCycleRun) => {
     const loud = run.mode === 'loud';
+    const showsFailure = loud || Boolean(silentFailures);
     if (loud) setState((current) => (current.status === 'loading' ? current : { ...current, status: 'loading', error: null }));
+    else if (silentFailures) {
+      setState((current) => (current.status === 'failed' ? { ...current, status: 'ready', error: null } : current));
+    }
     let data: T;
     try {
       data = await fetch(run);
     } catch (error) {
-      if (!run.isCurrent() || !loud) return;
+      if (!run.isCurrent() || !showsFailure) return;
       setState((current) => ({
         data: keepDataOnFailure ? current.data : initialRef.current,
         status: 'failed',

@@ -64,6 +64,19 @@ describe('useScreenResource on a screen', () => {
     expect(f.modes()).toEqual(['start:loud', 'sync:silent', 'sync:silent']);
   });
 
+  it('with silent failures shown, a quiet failure fails the resource and the next quiet load clears it', async () => {
+    const f = fetches();
+    render(<ResourceScreen fetch={f.fetch} restartOn={['a']} silentFailures syncTopics={['admin.workers']} />);
+    await f.settle(0, 'first');
+    act(() => emitMobileSync('admin.workers'));
+    await f.settle(1, new Error('down'));
+    expect(shown()).toBe('failed:none:Error: down');
+    act(() => emitMobileSync('admin.workers'));
+    expect(shown()).toBe('ready:none:-');
+    await f.settle(2, 'second');
+    expect(shown()).toBe('ready:second:-');
+  });
+
   it('the latest load wins, also over an earlier failure that arrives late', async () => {
     const f = fetches();
     const view = render(<ResourceScreen fetch={f.fetch} latestWins restartOn={['crew-a']} />);

@@ -1,7 +1,6 @@
 // The translation catalogue: four dictionaries whose blocks are flat JSON files (key → text).
-// A block file holds only the texts written so far, so a text not yet written is simply absent
-// and the lookup falls through to the next layer. The key set each block must reach is kept in
-// keys/ beside the texts; the catalogue tests compare the two.
+// A key a block does not hold is absent, and the lookup falls through to the next layer. The key
+// set each block holds is kept in keys/ beside the texts; the catalogue tests compare the two.
 import adminAr from '@/i18n/catalogue/admin/ar.json';
 import adminEn from '@/i18n/catalogue/admin/en.json';
 import adminEs from '@/i18n/catalogue/admin/es.json';

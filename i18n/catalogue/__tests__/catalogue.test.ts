@@ -195,6 +195,20 @@ describe('catalogue blocks', () => {
     },
   );
 
+  const everyBlock = dictionaries.flatMap(([name, dictionary, keySets]) =>
+    Object.entries(dictionary).map(
+      ([block, texts]): [name: string, block: string, texts: MobileCatalogueBlock, listed: readonly string[]] => [
+        name,
+        block,
+        texts,
+        keySets[block],
+      ],
+    ),
+  );
+  it.each(everyBlock)('%s block %s has a text for every listed key', (_name, _block, texts, listed) => {
+    expect(listed.filter((key) => !(key in texts))).toEqual([]);
+  });
+
   it('has every English text of both English blocks', () => {
     expect(Object.keys(MOBILE_I18N_FALLBACKS.en)).toEqual(fallbackKeys.en);
     expect(Object.keys(MOBILE_ADMIN_I18N_FALLBACKS.en)).toEqual(adminKeys.en);
@@ -252,14 +266,32 @@ describe('key sets', () => {
     expect(minus(WORKER_VISIBLE_I18N_KEYS, fallbackKeys.zh)).toEqual([]);
     expect(Object.keys(WORKER_VISIBLE_I18N_TEXTS)).toEqual(WORKER_VISIBLE_I18N_KEYS);
     for (const entry of Object.values(WORKER_VISIBLE_I18N_TEXTS)) {
-      const locales = Object.keys(entry);
-      expect(locales).toEqual(WORKER_LOCALES.filter((l) => locales.includes(l)));
+      expect(Object.keys(entry)).toEqual(WORKER_LOCALES);
     }
     for (const locale of WORKER_LOCALES as (keyof typeof WORKER_VISIBLE_I18N_BY_LOCALE)[]) {
       for (const [key, text] of Object.entries(WORKER_VISIBLE_I18N_BY_LOCALE[locale])) {
         expect(WORKER_VISIBLE_I18N_TEXTS[key][locale]).toBe(text);
       }
     }
+  });
+
+  it('keeps the two-key admin blocks to the app name and the language label', () => {
+    const english = MOBILE_ADMIN_I18N_FALLBACKS.en;
+    for (const block of ['ar', 'my', 'pt-BR'] as const) {
+      const texts = MOBILE_ADMIN_I18N_FALLBACKS[block];
+      expect(Object.keys(texts)).toEqual(['mobile.admin.app_name', 'mobile.admin.language.selector_label']);
+      expect(texts['mobile.admin.app_name']).toBe(english['mobile.admin.app_name']);
+    }
+    // The Arabic block labels the language selector in English; the other two translate it.
+    expect(MOBILE_ADMIN_I18N_FALLBACKS.ar['mobile.admin.language.selector_label']).toBe(
+      english['mobile.admin.language.selector_label'],
+    );
+    expect(MOBILE_ADMIN_I18N_FALLBACKS.my['mobile.admin.language.selector_label']).not.toBe(
+      english['mobile.admin.language.selector_label'],
+    );
+    expect(MOBILE_ADMIN_I18N_FALLBACKS['pt-BR']['mobile.admin.language.selector_label']).not.toBe(
+      english['mobile.admin.language.selector_label'],
+    );
   });
 
   it('follows the key scheme: 2 to 5 segments, no key the leading part of another', () => {

@@ -1,6 +1,6 @@
 import { areaState, type PlatformDb, type PlatformUser, type PlatformWorker } from '../db';
 import { fixtureImageDataUrl } from '../fixtureImages';
-import { badRequest, bodyRecord, notFound, PlatformError, text, type RequestContext, type Router } from '../http';
+import { badRequest, bodyRecord, bytesReply, notFound, PlatformError, text, type RequestContext, type Router } from '../http';
 import { SEED_CREW_ID } from '../seed';
 
 // Workers, their documents, worker applications and recruitment posts with their contacts.
@@ -284,6 +284,8 @@ type WorkforceState = {
   applications: WorkerApplication[];
   posts: RecruitmentPost[];
   contacts: RecruitmentContact[];
+  /** Document files this stand-in serves itself, by document id. */
+  files: Map<string, { bytes: Buffer; contentType: string }>;
 };
 
 const WORKER_DOCUMENT_TYPES = ['profile_half_body_photo', 'id_card', 'passport_front', 'visa_page', 'work_permit', 'report_90_day'];
@@ -498,6 +500,54 @@ function seedDocuments(db: PlatformDb): WorkerDocument[] {
   return documents;
 }
 
+/** A small one-page PDF, served by the stand-in like a file store would. */
+const SAMPLE_PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+  'latin1',
+);
+
+/**
+ * Worker-02 carries one document in each status and address kind the app must handle, and a few
+ * others carry the addresses an app must refuse: another scheme, a content address, a bare path.
+ */
+function seedDocumentShowcase(db: PlatformDb, state: WorkforceState) {
+  const byId = (id: string) => state.documents.find((d) => d.id === id);
+  const set = (id: string, changes: Partial<WorkerDocument>) => {
+    const document = byId(id);
+    if (document) Object.assign(document, changes);
+  };
+  const approved = { reviewStatus: 'approved', companyReviewStatus: 'approved', reviewedByUserId: 'user-admin-01' };
+  const pending = { reviewStatus: 'pending_review', companyReviewStatus: 'pending_review', reviewedAt: null, reviewedByUserId: null };
+
+  set('doc-worker-02-profile_half_body_photo', { ...approved, expiresAt: null });
+  // Valid, and fetched over http from this stand-in.
+  set('doc-worker-02-id_card', {
+    ...approved,
+    fileName: 'boonmee-id-card.pdf',
+    mimeType: 'application/pdf',
+    fileUrl: `${SERVED_FILE}/files/worker-documents/doc-worker-02-id_card`,
+    expiresAt: dateAt(db, 400),
+  });
+  state.files.set('doc-worker-02-id_card', { bytes: SAMPLE_PDF, contentType: 'application/pdf' });
+  // Pending review, kept on a server the app may not fetch from.
+  set('doc-worker-02-passport_front', { ...pending, fileUrl: 'ftp://files.siambuildworks.example/passports/P-2002.png' });
+  // Expiring, pointing at a file on the phone itself.
+  set('doc-worker-02-visa_page', {
+    ...approved,
+    expiresAt: dateAt(db, 10),
+    fileUrl: 'file:///data/user/0/com.tarvane.admin/files/Tarvane_worker_payroll_accounts_2026-03.csv',
+  });
+  // Expired, with a file name that would climb out of the documents directory.
+  set('doc-worker-02-work_permit', { ...approved, expiresAt: dateAt(db, -5), fileName: '..' });
+  // Missing: never uploaded.
+  state.documents = state.documents.filter((d) => d.id !== 'doc-worker-02-report_90_day');
+
+  set('doc-worker-01-id_card', { fileUrl: 'https://files.tarvane.example/crew-siam-01/worker-01/id-card.png' });
+  set('doc-worker-04-id_card', { fileUrl: 'content://com.android.providers.downloads.documents/document/77' });
+  set('doc-worker-05-id_card', { fileUrl: '/storage/emulated/0/Download/id-card.jpg' });
+}
+
 function seedWorkforce(db: PlatformDb): WorkforceState {
   const state: WorkforceState = {
     extras: new Map(),
@@ -509,6 +559,7 @@ function seedWorkforce(db: PlatformDb): WorkforceState {
     applications: [],
     posts: [],
     contacts: [],
+    files: new Map(),
   };
   // The state must exist before workers are read through it.
   db.areas.set('workforce', state);
@@ -525,6 +576,7 @@ function seedWorkforce(db: PlatformDb): WorkforceState {
   });
   state.invited.forEach((worker, index) => state.extras.set(worker.id, defaultExtra(db, worker, index)));
   state.documents = seedDocuments(db);
+  seedDocumentShowcase(db, state);
 
   APPLICATION_SEEDS.forEach((seed, index) => {
     const created = isoAt(db, -seed.daysAgo * DAY_MS);
@@ -591,8 +643,13 @@ function seedWorkforce(db: PlatformDb): WorkforceState {
 // ---------------------------------------------------------------------------------------------
 // Views
 
-function documentView(document: WorkerDocument) {
-  return { ...document };
+/** The address prefix of files this stand-in serves; answers carry its own origin in its place. */
+const SERVED_FILE = '{origin}';
+
+function documentView(document: WorkerDocument, ctx: RequestContext) {
+  if (!document.fileUrl.startsWith(SERVED_FILE)) return { ...document };
+  const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  return { ...document, fileUrl: origin + document.fileUrl.slice(SERVED_FILE.length) };
 }
 
 function applicationView(db: PlatformDb, application: WorkerApplication) {
@@ -980,6 +1037,13 @@ export function registerWorkforceArea(api: Router, control: Router) {
     return { ok: true, worker: workerView(ctx.db, worker) };
   });
 
+  // A document file as a file store would serve it: public by address, no bearer token.
+  api.get('/files/worker-documents/:documentId', (ctx) => {
+    const file = workforceState(ctx.db).files.get(ctx.params.documentId);
+    if (!file) throw notFound('File not found.', 'file_not_found');
+    return bytesReply(file.bytes, file.contentType);
+  });
+
   // Worker documents
   api.get('/v1/worker-documents', (ctx) => {
     const account = ctx.auth();
@@ -992,7 +1056,7 @@ export function registerWorkforceArea(api: Router, control: Router) {
     } else {
       documents = state.documents.filter((d) => d.workerUserId === account.id);
     }
-    return { ok: true, accessDisconnected: false, documents: documents.map(documentView) };
+    return { ok: true, accessDisconnected: false, documents: documents.map((d) => documentView(d, ctx)) };
   });
 
   api.post('/v1/worker-documents', (ctx) => {
@@ -1032,7 +1096,7 @@ export function registerWorkforceArea(api: Router, control: Router) {
       updatedAt: now,
     };
     workforceState(ctx.db).documents.push(document);
-    return { ok: true, document: documentView(document) };
+    return { ok: true, document: documentView(document, ctx) };
   });
 
   api.patch('/v1/worker-documents/:documentId', (ctx) => {
@@ -1056,7 +1120,7 @@ export function registerWorkforceArea(api: Router, control: Router) {
       document.reviewStatus = 'pending_review';
       document.companyReviewStatus = 'pending_review';
     }
-    return { ok: true, document: documentView(document) };
+    return { ok: true, document: documentView(document, ctx) };
   });
 
   api.patch('/v1/worker-documents/:documentId/company-review', (ctx) => {
@@ -1076,7 +1140,7 @@ export function registerWorkforceArea(api: Router, control: Router) {
     document.reviewedAt = isoAt(ctx.db, 0);
     document.reviewedByUserId = admin.id;
     document.updatedAt = document.reviewedAt;
-    return { ok: true, document: documentView(document) };
+    return { ok: true, document: documentView(document, ctx) };
   });
 
   // Worker applications, administrator side

@@ -1,12 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import adminEn from '@/i18n/catalogue/admin/en.json';
 import adminEs from '@/i18n/catalogue/admin/es.json';
 import adminFr from '@/i18n/catalogue/admin/fr.json';
+import adminTh from '@/i18n/catalogue/admin/th.json';
+import adminZhCn from '@/i18n/catalogue/admin/zh-CN.json';
 import fallbackEn from '@/i18n/catalogue/fallbacks/en.json';
+import fallbackTh from '@/i18n/catalogue/fallbacks/th.json';
+import fallbackZh from '@/i18n/catalogue/fallbacks/zh.json';
 import supplementEs from '@/i18n/catalogue/supplements/es.json';
 import supplementFr from '@/i18n/catalogue/supplements/fr.json';
 import workerVisibleEs from '@/i18n/catalogue/workerVisible/es.json';
 import workerVisibleFr from '@/i18n/catalogue/workerVisible/fr.json';
+import workerVisibleTh from '@/i18n/catalogue/workerVisible/th.json';
 import { SEED_ADMIN_LOGIN, SEED_TIME_ZONE, chooseLanguage, demoSettings, signInByPhone } from '@/e2e/adminSignIn';
 import { expect, platformUrl, test } from '@/e2e/fixtures';
 import { keysOnScreen, layoutFaults } from '@/e2e/screenTexts';
@@ -14,18 +20,25 @@ import { keysOnScreen, layoutFaults } from '@/e2e/screenTexts';
 // The narrowest phones in use. Signing out through a refused start-up check logs one 401.
 test.use({ timezoneId: SEED_TIME_ZONE, refusedStatuses: [401], viewport: { width: 360, height: 780 } });
 
-type Code = 'fr' | 'es';
+type Code = 'en' | 'zh-CN' | 'fr' | 'es' | 'th';
+// The blocks each language's texts come from; English is the base of every language.
 const BLOCKS: Record<Code, Record<string, string>[]> = {
+  en: [adminEn],
+  'zh-CN': [fallbackZh, adminZhCn],
   fr: [adminFr, supplementFr, workerVisibleFr],
   es: [adminEs, supplementEs, workerVisibleEs],
+  th: [fallbackTh, workerVisibleTh, adminTh],
 };
 
 
 /** Every text the catalogue can show in the language, as a pattern with its placeholders open. */
 function labelPatterns(code: Code): string[] {
   const texts = new Set([fallbackEn, ...BLOCKS[code]].flatMap((block) => Object.values(block)));
-  return [...texts].map(
-    (text) => `^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\\\{[a-z]+\\\}/g, '.+')}$`,
+  return (
+    [...texts]
+      // A text that is mostly its placeholders ("{email}", "{hours}h") would match any data shown.
+      .filter((text) => !/\{[a-z]+\}/i.test(text) || text.replace(/\{[a-z]+\}/gi, '').trim().length >= 3)
+      .map((text) => `^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\\\{[a-z]+\\\}/g, '.+')}$`)
   );
 }
 
@@ -121,8 +134,11 @@ const SCREENS: Screen[] = [
 ];
 
 const LANGUAGES: [code: Code, name: string][] = [
+  ['en', 'English'],
+  ['zh-CN', 'Chinese'],
   ['fr', 'French'],
   ['es', 'Spanish'],
+  ['th', 'Thai'],
 ];
 
 for (const [code, language] of LANGUAGES) {

@@ -1,0 +1,1 @@
+export { AdminWorkersScreen as default } from '@/features/workforce/AdminWorkersScreen';

@@ -1,0 +1,1 @@
+export { AdminWorkerDetailScreen as default } from '@/features/workforce/AdminWorkerDetailScreen';
