@@ -90,8 +90,8 @@ test('publishes a pinned recruitment post and then nearby work through "/publish
   const card = page.getByTestId(`recruitment-post-${newId}`);
   await expect(card).toContainText('Rebar crew for Laem Chabang');
   await expect(card).toContainText('Pinned post · Active');
-  await expect(page.getByTestId(`recruitment-post-${newId}-start`)).toContainText(today);
-  await expect(page.getByTestId(`recruitment-post-${newId}-price`)).toContainText('299 THB');
+  await expect(page.getByTestId(`recruitment-cell-${newId}-start`)).toContainText(today);
+  await expect(page.getByTestId(`recruitment-cell-${newId}-price`)).toContainText('299 THB');
 
   // Back to the chooser (the stack keeps it mounted beneath); the work screen is a new one with a fresh form.
   await page.getByTestId('header-back').filter({ visible: true }).click();

@@ -73,9 +73,7 @@ export function ActionButton({ label, onPress, disabled = false, tone = 'green',
       style={[styles.button, tone === 'orange' ? styles.buttonOrange : styles.buttonGreen, disabled && styles.buttonDisabled]}
       testID={testID}
     >
-      <Text numberOfLines={1} style={styles.buttonLabel}>
-        {label}
-      </Text>
+      <Text style={styles.buttonLabel}>{label}</Text>
     </Pressable>
   );
 }
@@ -99,7 +97,7 @@ export function EmptyCard({ title, body, testID }: { title: string; body: string
   );
 }
 
-/** A label, the full-width colon and a value, each on one line; half the card wide unless `wide`. */
+/** A label, the full-width colon and a value, each on one line and cut when too long; half the card wide unless `wide`. */
 export function InfoCell({ label, value, wide = false, testID }: { label: string; value: string; wide?: boolean; testID?: string }) {
   return (
     <View style={[styles.cell, wide && styles.cellWide]} testID={testID}>
@@ -118,7 +116,7 @@ const styles = StyleSheet.create({
   stacked: { gap: 6 },
   label: { color: mobileColors.text, fontSize: 13, fontWeight: '800', lineHeight: 17 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  inlineLabel: { color: mobileColors.text, fontSize: 13, fontWeight: '800', lineHeight: 17, flexShrink: 0, maxWidth: '40%' },
+  inlineLabel: { color: mobileColors.text, fontSize: 13, fontWeight: '800', lineHeight: 17, flexShrink: 0, maxWidth: '29%' },
   inlineControl: { flex: 1, minWidth: 0 },
   inlineInput: { minHeight: 42 },
   button: {
@@ -126,7 +124,7 @@ const styles = StyleSheet.create({
     borderRadius: mobileRadii.action,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 14,
+    paddingHorizontal: 8,
     paddingVertical: 8,
   },
   buttonGreen: { backgroundColor: mobileColors.trustGreen },

@@ -51,7 +51,7 @@ export function RecruitmentPostCard({ post, rowKey, contacts, onCall, t }: Recru
       <Text style={styles.description}>{textValue(post.description) || '-'}</Text>
       <View style={styles.cells}>
         {postInfoCells(post, t).map((cell) => (
-          <InfoCell key={cell.key} label={t(cell.labelKey)} testID={`recruitment-post-${rowKey}-${cell.key}`} value={cell.value} wide={cell.wide} />
+          <InfoCell key={cell.key} label={t(cell.labelKey)} testID={`recruitment-cell-${rowKey}-${cell.key}`} value={cell.value} wide={cell.wide} />
         ))}
       </View>
       <View style={styles.preview} testID={`recruitment-post-contacts-${rowKey}`}>

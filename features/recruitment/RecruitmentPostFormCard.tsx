@@ -35,7 +35,7 @@ export function RecruitmentPostFormCard({ controls, postKind, t }: RecruitmentPo
   return (
     <View style={styles.section} testID="recruitment-new">
       <SectionHeading title={t(workMode ? 'mobile.admin.recruitment.create_work' : 'mobile.admin.recruitment.create_post')} />
-      <AppCard>
+      <AppCard style={styles.card}>
         <InlineField label={areaLabel}>
           <CountryRegionDropdown
             hideLabel
@@ -43,13 +43,22 @@ export function RecruitmentPostFormCard({ controls, postKind, t }: RecruitmentPo
             onChange={controls.setArea}
             options={areaOptions}
             placeholder={areaLabel}
+            style={styles.choice}
             testID="recruitment-area"
             unsupportedText={t('mobile.common.region_not_configured')}
             value={form.areaCode}
           />
         </InlineField>
         <InlineField label={tradeLabel}>
-          <TradeDropdown hideLabel label={tradeLabel} onChange={controls.setTrade} options={tradeOptions} testID="recruitment-trade" value={form.tradeCode} />
+          <TradeDropdown
+            hideLabel
+            label={tradeLabel}
+            onChange={controls.setTrade}
+            options={tradeOptions}
+            style={styles.choice}
+            testID="recruitment-trade"
+            value={form.tradeCode}
+          />
         </InlineField>
         <InlineField label={postTypeLabel}>
           <WebStyleDropdown
@@ -57,6 +66,7 @@ export function RecruitmentPostFormCard({ controls, postKind, t }: RecruitmentPo
             label={postTypeLabel}
             onChange={controls.setPostType}
             options={postTypeOptions}
+            style={styles.choice}
             testID="recruitment-post-type"
             value={form.postType}
           />
@@ -67,6 +77,7 @@ export function RecruitmentPostFormCard({ controls, postKind, t }: RecruitmentPo
             label={durationLabel}
             onChange={controls.setDuration}
             options={durationOptions}
+            style={styles.choice}
             testID="recruitment-duration"
             value={form.duration}
           />
@@ -108,6 +119,7 @@ export function RecruitmentPostFormCard({ controls, postKind, t }: RecruitmentPo
             label={startLabel}
             onChange={setText('startDate')}
             placeholder={t('mobile.admin.recruitment.start_date_placeholder')}
+            style={styles.choice}
             testID="recruitment-start-date"
             todayLabel={t('mobile.common.today')}
             value={form.startDate}
@@ -167,6 +179,9 @@ export function RecruitmentPostFormCard({ controls, postKind, t }: RecruitmentPo
 
 const styles = StyleSheet.create({
   section: { gap: 10 },
+  // A little more room than the kit's card gives, for the choices beside their labels at 360 points.
+  card: { padding: 14 },
+  choice: { paddingHorizontal: 10 },
   stacked: { gap: 6 },
   label: { color: mobileColors.text, fontSize: 13, fontWeight: '800', lineHeight: 17 },
   description: { minHeight: 96, paddingTop: 10, paddingBottom: 10, textAlignVertical: 'top' },

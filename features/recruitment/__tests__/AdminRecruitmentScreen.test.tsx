@@ -149,7 +149,7 @@ describe('AdminRecruitmentScreen loads', () => {
 
     const first = screen.getByTestId('recruitment-post-post-1');
     expect(first).toHaveTextContent('Standard post · Active', { exact: false });
-    expect(screen.getByTestId('recruitment-post-post-1-contacts')).toHaveTextContent('Recruitment contacts：2/5');
+    expect(screen.getByTestId('recruitment-cell-post-1-contacts')).toHaveTextContent('Recruitment contacts：2/5');
     expect(screen.getByTestId('recruitment-post-contacts-post-1')).toHaveTextContent(
       'Recruitment contacts：3Kyaw · ContactedSomchai · Pending reviewCapital · Contacted',
     );
