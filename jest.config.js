@@ -28,6 +28,8 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ignored,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The curve and hash libraries ship as ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!@noble/)'],
     },
   ],
 };

@@ -7,6 +7,7 @@
 import { adminApiConfig, nullable, optional, requestBody, withDefault } from '@/api/requestBody';
 import { encodeMobileApiPathId, requestMobileApiBytes, requestMobileApiJson } from '@/api/requestCore';
 import { isRecord } from '@/lib/textValue';
+import { appendFilePart } from '@/platform/multipartFile';
 
 type Id = string | number;
 type Text = string | null | undefined;
@@ -313,16 +314,16 @@ export async function listAdminWorkChatMediaKeys(threadId: Id, token?: string): 
   return requestMobileApiJson<WorkChatMediaKeysResponse>(adminApiConfig(token), threadPath(threadId, '/media-keys'));
 }
 
-/** The encrypted file goes up as a multipart form; the transport reads it from its local address. */
+/** The encrypted file goes up as a multipart form, read from its local address. */
 export async function uploadAdminWorkChatEncryptedVideo(
   input: WorkChatVideoUploadInput,
   token?: string,
 ): Promise<WorkChatVideoUploadResponse> {
   const path = threadPath(input.threadId, '/media');
   const form = new FormData();
-  // The native transport's file part: it streams the file at `uri` under this name and type.
-  const filePart = { uri: input.uri, name: `${input.originalName}.cipher`, type: 'application/octet-stream' };
-  form.append('file', filePart as unknown as Blob);
+  // The platform builds the file part: the phone's transport streams it from `uri`, a browser
+  // needs the bytes as a blob.
+  await appendFilePart(form, 'file', { uri: input.uri, name: `${input.originalName}.cipher`, type: 'application/octet-stream' });
   form.append('originalName', input.originalName);
   form.append('originalMimeType', input.originalMimeType);
   return requestMobileApiJson<WorkChatVideoUploadResponse>(adminApiConfig(token), path, {

@@ -255,10 +255,10 @@ describe('WorkChat operations', () => {
     ) as typeof fetch;
     const upload = uploadAdminWorkChatEncryptedVideo({ threadId: 't-1', uri: 'file:///x', originalName: 'a', originalMimeType: 'video/mp4' });
     const outcome = upload.catch((error: unknown) => error);
-    jest.advanceTimersByTime(119999);
-    await Promise.resolve();
+    // The async advance lets the file part be built before the request goes out.
+    await jest.advanceTimersByTimeAsync(119999);
     expect(jest.isMockFunction(global.fetch) && (global.fetch as jest.Mock).mock.calls).toHaveLength(1);
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(await outcome).toMatchObject({ code: 'request_timeout' });
   });
 

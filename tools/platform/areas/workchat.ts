@@ -1,4 +1,15 @@
-import { createHash, generateKeyPairSync } from 'node:crypto';
+import {
+  createCipheriv,
+  createHash,
+  createPublicKey,
+  diffieHellman,
+  generateKeyPairSync,
+  hkdfSync,
+  randomBytes,
+  type KeyObject,
+} from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { areaState, type PlatformDb, type PlatformUser } from '../db';
 import { badRequest, bodyRecord, bytesReply, notFound, PlatformError, text, type RequestContext, type Router } from '../http';
@@ -67,11 +78,21 @@ type MediaRow = {
   receipts: Array<{ userId: string; at: string }>;
 };
 
+/** The sample video a worker sent: its keys stay here so each new admin device can get an envelope. */
+type SeededVideo = {
+  messageId: string;
+  threadId: string;
+  contentKey: Buffer;
+  ephemeralPrivateKey: KeyObject;
+  ephemeralPublicKey: string;
+};
+
 type WorkChatState = {
   threads: WorkChatThreadRow[];
   messages: MessageRow[];
   mediaKeys: MediaKeyRow[];
   media: MediaRow[];
+  seededVideo: SeededVideo | null;
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -153,6 +174,113 @@ function suggestionItem(entry: Phrase, matched: string, sourceLanguage: string, 
     status: 'approved',
     grammarCoverageStatus: 'covered',
   };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Encrypted video as a sending phone seals it. Only the sample video is sealed here: the server
+// itself never sees a plain video or a content key of the app's uploads.
+
+const VIDEO_KDF_LABEL = 'tarvane-workchat-video-kdf-v1';
+const VIDEO_MEDIA_LABEL = 'tarvane-workchat-media-v1';
+const VIDEO_KEY_WRAP_LABEL = 'tarvane-workchat-media-key-v1';
+const SAMPLE_VIDEO = { name: 'site-walkthrough.webm', mimeType: 'video/webm', file: join(__dirname, '..', 'fixtures', 'site-walkthrough.webm') };
+
+function sealGcm(key: Buffer, plain: Buffer, aad: string): Buffer {
+  const nonce = randomBytes(12);
+  const cipher = createCipheriv('aes-256-gcm', key, nonce);
+  cipher.setAAD(Buffer.from(aad, 'utf8'));
+  return Buffer.concat([nonce, cipher.update(plain), cipher.final(), cipher.getAuthTag()]);
+}
+
+function rawPublicKey(key: KeyObject): Buffer {
+  const der = key.export({ format: 'der', type: 'spki' });
+  return der.subarray(der.length - 32);
+}
+
+function keyEnvelope(video: SeededVideo, key: MediaKeyRow) {
+  const recipient = createPublicKey({ key: { kty: 'OKP', crv: 'X25519', x: Buffer.from(key.publicKey, 'base64').toString('base64url') }, format: 'jwk' });
+  const secret = diffieHellman({ privateKey: video.ephemeralPrivateKey, publicKey: recipient });
+  const salt = createHash('sha256').update(VIDEO_KDF_LABEL).digest();
+  const info = [video.threadId, key.userId, key.deviceId, key.keyId].join(':');
+  const wrapKey = Buffer.from(hkdfSync('sha256', secret, salt, info, 32));
+  const aad = [VIDEO_KEY_WRAP_LABEL, video.threadId, key.userId, key.deviceId, key.keyId, video.ephemeralPublicKey].join('\n');
+  return {
+    recipientUserId: key.userId,
+    recipientDeviceId: key.deviceId,
+    keyId: key.keyId,
+    wrappedKey: sealGcm(wrapKey, video.contentKey, aad).toString('base64'),
+  };
+}
+
+/** A newly registered administrator device gets its envelope of the sample video. */
+function addSampleVideoEnvelope(state: WorkChatState, key: MediaKeyRow) {
+  const video = state.seededVideo;
+  const attachment = video && state.messages.find((m) => m.id === video.messageId)?.attachments[0];
+  if (!video || !attachment) return;
+  const encryption = attachment.encryption as { keyEnvelopes: Array<{ recipientUserId: string; recipientDeviceId: string }> };
+  encryption.keyEnvelopes = [
+    ...encryption.keyEnvelopes.filter((e) => !(e.recipientUserId === key.userId && e.recipientDeviceId === key.deviceId)),
+    keyEnvelope(video, key),
+  ];
+}
+
+function seedSampleVideo(db: PlatformDb, state: WorkChatState, at: (minutesAgo: number) => string) {
+  const threadId = 'thread-anan';
+  const thread = state.threads.find((t) => t.id === threadId);
+  if (!thread) return;
+  const contentKey = randomBytes(32);
+  const { privateKey } = generateKeyPairSync('x25519');
+  const video: SeededVideo = {
+    messageId: 'msg-video-01',
+    threadId,
+    contentKey,
+    ephemeralPrivateKey: privateKey,
+    ephemeralPublicKey: rawPublicKey(createPublicKey(privateKey)).toString('base64'),
+  };
+  const plain = readFileSync(SAMPLE_VIDEO.file);
+  const sealed = sealGcm(contentKey, plain, [VIDEO_MEDIA_LABEL, threadId, SAMPLE_VIDEO.name, SAMPLE_VIDEO.mimeType].join('\n'));
+  const media: MediaRow = {
+    id: 'media-seed-01',
+    threadId,
+    uploaderUserId: ANAN,
+    bytes: sealed,
+    originalName: SAMPLE_VIDEO.name,
+    originalMimeType: SAMPLE_VIDEO.mimeType,
+    createdAt: at(30),
+    expiresAt: isoAt(db, MEDIA_TTL_MS),
+    receipts: [],
+  };
+  state.media.push(media);
+  const view = mediaView(media);
+  state.messages.push({
+    id: video.messageId,
+    threadId,
+    senderUserId: ANAN,
+    senderRole: 'worker',
+    body: '',
+    messageType: 'video',
+    attachments: [
+      {
+        id: `att-${media.id}`,
+        kind: 'video',
+        name: SAMPLE_VIDEO.name,
+        mimeType: SAMPLE_VIDEO.mimeType,
+        mediaId: media.id,
+        downloadUrl: view.downloadUrl,
+        sizeBytes: sealed.length,
+        expiresAt: media.expiresAt,
+        encryption: { algorithm: 'X25519-AES-256-GCM', ephemeralPublicKey: video.ephemeralPublicKey, keyEnvelopes: [] },
+      },
+    ],
+    sourceLanguage: 'th',
+    targetLanguages: [],
+    translations: {},
+    createdAt: at(30),
+    clientCreatedAt: null,
+    readByUserIds: [...thread.participantUserIds],
+    deleted: false,
+  });
+  state.seededVideo = video;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -260,7 +388,7 @@ const SEED_THREADS: SeedThread[] = [
 ];
 
 function seedWorkChat(db: PlatformDb): WorkChatState {
-  const state: WorkChatState = { threads: [], messages: [], mediaKeys: [], media: [] };
+  const state: WorkChatState = { threads: [], messages: [], mediaKeys: [], media: [], seededVideo: null };
   const at = (minutesAgo: number) => isoAt(db, -minutesAgo * MINUTE_MS);
   const seeds: SeedThread[] = [
     ...SEED_THREADS,
@@ -317,6 +445,7 @@ function seedWorkChat(db: PlatformDb): WorkChatState {
   for (const userId of [ANAN, BOONMEE, PRASERT, AUNG, SUPPLIER]) {
     state.mediaKeys.push(publicKeyRecord(userId, `device-${userId}`, registeredAt));
   }
+  seedSampleVideo(db, state, at);
   return state;
 }
 
@@ -819,6 +948,7 @@ export function registerWorkChatArea(api: Router, control: Router) {
     state.mediaKeys = state.mediaKeys.filter((k) => !(k.userId === viewer.id && k.deviceId === deviceId));
     const key = { userId: viewer.id, deviceId, keyId, publicKey, registeredAt: isoAt(ctx.db, 0) };
     state.mediaKeys.push(key);
+    if (viewer.id === SEED_ADMIN_ID) addSampleVideoEnvelope(state, key);
     return { ok: true, key: { userId: key.userId, deviceId, keyId, publicKey } };
   });
 

@@ -1,0 +1,1 @@
+export { AdminThreadScreen as default } from '@/features/workchat/AdminThreadScreen';
