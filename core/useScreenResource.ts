@@ -48,6 +48,8 @@ export function useScreenResource<T>(options: ScreenResourceOptions<T>): ScreenR
   const [state, setState] = useState<State<T>>(() => ({ data: initial, status: 'loading', error: null }));
   const initialRef = useRef(initial);
   initialRef.current = initial;
+  const statusRef = useRef(state.status);
+  statusRef.current = state.status;
 
   const load = async (run: LoadCycleRun) => {
     const loud = run.mode === 'loud';
@@ -60,7 +62,13 @@ export function useScreenResource<T>(options: ScreenResourceOptions<T>): ScreenR
     try {
       data = await fetch(run);
     } catch (error) {
-      if (!run.isCurrent() || !showsFailure) return;
+      if (!run.isCurrent()) return;
+      if (!showsFailure) {
+        // A quiet load that overtook a loud one is the only one left to end its loading state; being
+        // quiet, it ends it without showing its failure.
+        if (statusRef.current === 'loading') setState((current) => ({ ...current, status: 'ready', error: null }));
+        return;
+      }
       setState((current) => ({
         data: keepDataOnFailure ? current.data : initialRef.current,
         status: 'failed',

@@ -50,6 +50,16 @@ async function reveal(page: Page, testID: string): Promise<Locator> {
   return target;
 }
 
+/**
+ * Presses a row's control. A virtualised row can be redrawn between finding and pressing it on a
+ * busy machine, so the whole find-and-press is tried again until one press lands.
+ */
+async function pressInList(page: Page, testID: string) {
+  await expect(async () => {
+    await (await reveal(page, testID)).click({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 const isCall = (method: string, path: string) => (req: Request) => req.method() === method && new URL(req.url()).pathname === path;
 
 test('the account summary adds up the served accounts', async ({ page, request }) => {
@@ -94,7 +104,7 @@ test('a semi-monthly rule is saved and its message stays after the reload', asyn
 
 test("the current period's records are generated once", async ({ page }) => {
   await openPayroll(page);
-  await (await reveal(page, 'payroll-generate')).click();
+  await pressInList(page, 'payroll-generate');
   const line = page.getByTestId('payroll-message');
   await expect(line).toHaveText(/^Payroll records generated\. \d+\/\d+$/);
   const [done, candidates] = (await line.innerText()).replace(/^\D+/, '').split('/').map(Number);
@@ -102,9 +112,8 @@ test("the current period's records are generated once", async ({ page }) => {
   expect(candidates).toBe(34);
   expect(done).toBe(34);
   await expect(await reveal(page, 'payroll-group-agency-01')).toContainText('Payroll records: 2');
-  const generate = await reveal(page, 'payroll-generate');
-  await expect(generate).toBeEnabled();
-  await generate.click();
+  await expect(await reveal(page, 'payroll-generate')).toBeEnabled();
+  await pressInList(page, 'payroll-generate');
   await expect(line).toHaveText('Current period payroll records already exist.');
 });
 
@@ -149,7 +158,7 @@ test.describe('a failing list', () => {
     await expect(await reveal(page, 'payroll-advance-source')).toHaveText('Advance data source: real /v1/wage-advances ledger.');
 
     await request.delete(`${platformUrl}/__control/faults`);
-    await (await reveal(page, 'payroll-records-error-action')).click();
+    await pressInList(page, 'payroll-records-error-action');
     await expect(page.getByTestId('payroll-records-error')).toHaveCount(0);
     await expect(await reveal(page, 'payroll-group-worker-01')).toBeVisible();
     await expect(page.getByTestId('payroll-generate')).toBeEnabled();

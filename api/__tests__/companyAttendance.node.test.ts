@@ -37,7 +37,7 @@ describe('attendance operations against the stand-in', () => {
     expect(records.filter((r) => isToday(r.clockInAt))).toHaveLength(26);
     expect(records.filter(hasPendingGpsException)).toHaveLength(3);
     expect(records.filter(hasMissingClockOut)).toHaveLength(1);
-    expect(records.filter(needsAttendanceReview)).toHaveLength(4);
+    expect(records.filter(needsAttendanceReview)).toHaveLength(5);
     const one = await attendance.listAdminAttendanceRecords({ crewId: SEED_CREW_ID, workerId: 'worker-02' }, token);
     expect(one.records?.every((r) => r.workerId === 'worker-02')).toBe(true);
   });

@@ -77,6 +77,17 @@ describe('useScreenResource on a screen', () => {
     expect(shown()).toBe('ready:second:-');
   });
 
+  it('a quiet load that overtakes a loud one and fails ends the loading state, quietly', async () => {
+    const f = fetches();
+    render(<ResourceScreen fetch={f.fetch} latestWins restartOn={['a']} syncTopics={['admin.attendance']} />);
+    act(() => emitMobileSync('admin.attendance'));
+    await f.settle(1, new Error('down'));
+    expect(shown()).toBe('ready:none:-');
+    // The overtaken loud answer changes nothing any more.
+    await f.settle(0, 'late');
+    expect(shown()).toBe('ready:none:-');
+  });
+
   it('the latest load wins, also over an earlier failure that arrives late', async () => {
     const f = fetches();
     const view = render(<ResourceScreen fetch={f.fetch} latestWins restartOn={['crew-a']} />);

@@ -232,6 +232,8 @@ type RecordPlan = {
   project: (typeof SEED_PROJECTS)[number];
   clockInAt: string;
   clockOutAt: string | null;
+  /** The record status the server gave it; by default from its decision and clock-out. */
+  status?: string;
   locationStatus?: string;
   clockOutLocationStatus?: string;
   clockInTimeStatus?: string;
@@ -275,7 +277,7 @@ function buildRecord(plan: RecordPlan): StandInAttendanceRecord {
     userId: plan.worker.userId,
     projectId: plan.project.id,
     projectName: plan.project.name,
-    status: plan.rejectedAt ? 'rejected' : plan.clockOutAt ? 'confirmed' : 'clocked_in',
+    status: plan.status ?? (plan.rejectedAt ? 'rejected' : plan.clockOutAt ? 'confirmed' : 'clocked_in'),
     source: 'worker_app',
     clockInAt: plan.clockInAt,
     clockOutAt: plan.clockOutAt,
@@ -305,15 +307,25 @@ function buildRecord(plan: RecordPlan): StandInAttendanceRecord {
   };
 }
 
+type DayPlan = Partial<RecordPlan> & { lateMinutes?: number; leaveMinutes?: number };
+
 /** Workers (by number) and what happens to their record today; the rest clock in and out normally. */
-const TODAY_SPECIALS: Record<number, Partial<RecordPlan> & { lateMinutes?: number }> = {
-  4: { locationStatus: 'outside_site' },
+const TODAY_SPECIALS: Record<number, DayPlan> = {
+  4: { locationStatus: 'outside_site', status: 'pending_review' },
   5: { photos: false },
-  7: { clockInTimeStatus: 'late', lateMinutes: 8 * 60 + 52 },
-  9: { locationStatus: 'low_accuracy' },
+  7: { clockInTimeStatus: 'late', lateMinutes: 8 * 60 + 52, status: 'pending_review' },
+  9: { locationStatus: 'low_accuracy', status: 'pending_review' },
   12: { clockOutAt: null },
-  15: { clockOutLocationStatus: 'outside_site' },
+  15: { clockOutLocationStatus: 'outside_site', status: 'pending_review' },
   20: { locationStatus: 'outside_site' },
+  22: { clockOutTimeStatus: 'early_leave', leaveMinutes: 15 * 60 + 40, status: 'pending_review' },
+  24: { locationStatus: 'outside_site' },
+};
+
+/** Today's records a manager has already decided on, with the minute of the day of the decision. */
+const TODAY_DECISIONS: Record<number, { decision: 'approved' | 'rejected'; minutes: number }> = {
+  20: { decision: 'approved', minutes: 12 * 60 + 10 },
+  24: { decision: 'rejected', minutes: 12 * 60 + 40 },
 };
 export const SEED_TODAY_RECORD_COUNT = 26;
 
@@ -326,11 +338,11 @@ function seedAttendance(db: PlatformDb): AttendanceState {
   const at = (dayStart: number, minutes: number) => new Date(dayStart + minutes * MINUTE_MS).toISOString();
   const records: StandInAttendanceRecord[] = [];
 
-  const plan = (dayStart: number, index: number, extra: Partial<RecordPlan> & { lateMinutes?: number } = {}) => {
+  const plan = (dayStart: number, index: number, extra: DayPlan = {}) => {
     const worker = crewWorkers[index];
     const inMinutes = extra.lateMinutes ?? 7 * 60 + 20 + ((index * 7) % 40);
-    const outMinutes = 17 * 60 + ((index * 11) % 30);
-    const { lateMinutes: _late, ...rest } = extra;
+    const outMinutes = extra.leaveMinutes ?? 17 * 60 + ((index * 11) % 30);
+    const { lateMinutes: _late, leaveMinutes: _leave, ...rest } = extra;
     records.push(
       buildRecord({
         id: `att-${dateKeyOf(dayStart).replaceAll('-', '')}-${worker.id.replace(/^worker-/, 'w')}`,
@@ -346,9 +358,14 @@ function seedAttendance(db: PlatformDb): AttendanceState {
 
   for (let i = 0; i < Math.min(SEED_TODAY_RECORD_COUNT, crewWorkers.length); i += 1) {
     const special = TODAY_SPECIALS[i + 1] ?? {};
-    // One GPS exception of today has been approved already.
-    const approved = i + 1 === 20 ? { approvedAt: at(today, 12 * 60 + 10), approvedBy: adminId } : {};
-    plan(today, i, { ...special, ...approved });
+    const decided = TODAY_DECISIONS[i + 1];
+    const decision: DayPlan =
+      decided?.decision === 'approved'
+        ? { approvedAt: at(today, decided.minutes), approvedBy: adminId }
+        : decided?.decision === 'rejected'
+          ? { rejectedAt: at(today, decided.minutes), rejectedBy: adminId }
+          : {};
+    plan(today, i, { ...special, ...decision });
   }
   const yesterday = today - DAY_MS;
   for (let i = 0; i < Math.min(8, crewWorkers.length); i += 1) {
@@ -817,6 +834,7 @@ export function registerAttendanceArea(api: Router, control: Router) {
     record.managerApprovedByUserId = text(body.managerUserId) || account.id;
     record.approvalNote = text(body.approvalNote) || null;
     record.exceptionReviewStatus = 'approved';
+    if (record.status === 'pending_review') record.status = record.clockOutAt ? 'confirmed' : 'clocked_in';
     record.updatedAt = stamp;
     return { ok: true, record: recordView(ctx.db, record) };
   });

@@ -1,0 +1,1 @@
+export { AdminAttendanceScreen as default } from '@/features/attendance/AdminAttendanceScreen';
