@@ -132,6 +132,46 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'worker applications',
+    open: async (page, _request, code) => {
+      await signInIn(page, code);
+      await page.getByTestId('home-stat-advances').click();
+      await expect(page).toHaveURL(/\/applications$/);
+      await expect(page.getByTestId('application-app-wage-advance-06')).toBeVisible();
+    },
+  },
+  {
+    name: 'publish chooser',
+    open: async (page, _request, code) => {
+      await signInIn(page, code);
+      await page.getByTestId('home-action-publish').click();
+      await expect(page).toHaveURL(/\/publish$/);
+      await expect(page.getByTestId('publish-work')).toBeVisible();
+    },
+  },
+  {
+    name: 'recruitment',
+    open: async (page, _request, code) => {
+      await signInIn(page, code);
+      await page.getByTestId('home-stat-recruitment').click();
+      await expect(page).toHaveURL(/\/recruitment$/);
+      await expect(page.getByTestId('recruitment-post-post-01')).toBeVisible();
+    },
+    // A post's facts keep to one line each, two to a row.
+    designedCuts: '[data-testid^="recruitment-cell-"]',
+  },
+  {
+    name: 'nearby work',
+    open: async (page, _request, code) => {
+      await signInIn(page, code);
+      await page.getByTestId('home-action-publish').click();
+      await page.getByTestId('publish-work').click();
+      await expect(page).toHaveURL(/\/recruitment\?mode=work$/);
+      await expect(page.getByTestId('recruitment-post-post-03')).toBeVisible();
+    },
+    designedCuts: '[data-testid^="recruitment-cell-"]',
+  },
+  {
     name: 'communication',
     open: async (page, _request, code) => {
       await signInIn(page, code);

@@ -113,7 +113,7 @@ describe('workforce operations against the stand-in', () => {
   it('lists recruitment posts and contacts, publishes and decides', async () => {
     const contactsAnswer = await workforce.listAdminRecruitmentContacts({ crewId: SEED_CREW_ID }, token);
     const list = contactsAnswer.contacts ?? [];
-    expect(list).toHaveLength(8);
+    expect(list).toHaveLength(9);
     expect(list.filter((c) => !OUT_OF_PLAY.has(String(c.status ?? '').trim()))).toHaveLength(6);
 
     const posts = (await workforce.listAdminRecruitmentPosts({ crewId: SEED_CREW_ID, postKind: 'recruitment' }, token)).posts ?? [];

@@ -416,6 +416,7 @@ const APPLICATION_SEEDS: ApplicationSeed[] = [
   { type: 'wage_advance', status: 'approved', worker: 5, daysAgo: 15, reason: 'Motorbike repair', fill: () => ({ amount: 2000, payload: {} }) },
   { type: 'resignation', status: 'pending', worker: 27, daysAgo: 0.5, reason: 'Moving back to my home province', fill: (db) => ({ startDate: dateAt(db, 14), payload: { plannedResignationDate: dateAt(db, 14) } }) },
   { type: 'resignation', status: 'cancelled', worker: 11, daysAgo: 20, reason: 'Changed my mind', fill: (db) => ({ payload: { plannedResignationDate: dateAt(db, -5) } }) },
+  { type: 'wage_advance', status: 'paid', worker: 14, daysAgo: 30, reason: 'School fees', fill: (db) => ({ amount: 1250, expectedDate: dateAt(db, -28), payload: { expectedDate: dateAt(db, -28) } }) },
 ];
 
 type PostSeed = Omit<RecruitmentPost, 'crewId' | 'createdByUserId' | 'publishedAt' | 'expiresAt' | 'createdAt' | 'market' | 'areaType' | 'coverageScope' | 'province'> & {
@@ -448,6 +449,7 @@ export const RECRUITMENT_CONTACT_SEEDS: Array<{
   { id: 'rc-06', postId: 'post-05', status: 'open', userId: 'user-ext-applicant-06', message: 'Is accommodation provided?', threadId: null, hoursAgo: 30 },
   { id: 'rc-07', postId: 'post-05', status: 'applied', userId: 'user-ext-applicant-07', message: '', threadId: null, hoursAgo: 26 },
   { id: 'rc-08', postId: 'post-04', status: 'converted', userId: 'user-ext-applicant-08', message: '', threadId: null, hoursAgo: 400 },
+  { id: 'rc-09', postId: 'post-01', status: 'removed', userId: 'user-ext-applicant-09', message: 'Found another job.', threadId: null, hoursAgo: 60 },
 ];
 
 function seedDocuments(db: PlatformDb): WorkerDocument[] {

@@ -1,0 +1,61 @@
+import * as Location from 'expo-location';
+
+import * as native from '@/platform/currentPosition';
+import * as web from '@/platform/currentPosition.web';
+
+jest.mock('expo-location', () => ({
+  Accuracy: { High: 4 },
+  requestForegroundPermissionsAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+}));
+
+type Outcome = { coords: { latitude: number; longitude: number } } | { code: number };
+
+/** A browser whose permission query answers `state` and whose position request ends with `outcome`. */
+function browser(state: PermissionState | null, outcome: Outcome) {
+  const getCurrentPosition = jest.fn((resolve: PositionCallback, reject: PositionErrorCallback, options?: PositionOptions) => {
+    if ('coords' in outcome) resolve(outcome as GeolocationPosition);
+    else reject(outcome as GeolocationPositionError);
+    return options;
+  });
+  const permissions = state === null ? undefined : { query: jest.fn(async () => ({ state })) };
+  Object.defineProperty(global, 'navigator', { configurable: true, value: { geolocation: { getCurrentPosition }, permissions } });
+  return getCurrentPosition;
+}
+
+const realNavigator = global.navigator;
+afterEach(() => Object.defineProperty(global, 'navigator', { configurable: true, value: realNavigator }));
+
+describe('current position on the phone', () => {
+  it('asks at high accuracy and hands back the coordinates only', async () => {
+    jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue({ status: 'denied' } as never);
+    await expect(native.requestForegroundLocationPermission()).resolves.toBe('denied');
+    jest.mocked(Location.getCurrentPositionAsync).mockResolvedValue({ coords: { latitude: 13.5, longitude: 100.25, accuracy: 5 } } as never);
+    await expect(native.getCurrentPosition()).resolves.toEqual({ latitude: 13.5, longitude: 100.25 });
+    expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: 4 });
+  });
+});
+
+describe('current position in the browser', () => {
+  const fix = { coords: { latitude: 13.7, longitude: 100.5 } };
+  const cases: Array<[state: PermissionState | null, outcome: Outcome, status: string]> = [
+    ['granted', fix, 'granted'],
+    ['denied', fix, 'denied'],
+    // Not asked yet: the browser asks when a position is requested.
+    ['prompt', fix, 'granted'],
+    ['prompt', { code: 1 }, 'denied'],
+    [null, { code: 2 }, 'granted'],
+  ];
+  it.each(cases)('permission %p with %p answers %p', async (state, outcome, status) => {
+    browser(state, outcome);
+    await expect(web.requestForegroundLocationPermission()).resolves.toBe(status);
+  });
+
+  it('asks for a fresh, accurate fix and fails when there is none', async () => {
+    const request = browser('granted', fix);
+    await expect(web.getCurrentPosition()).resolves.toEqual({ latitude: 13.7, longitude: 100.5 });
+    expect(request.mock.calls[0][2]).toEqual({ enableHighAccuracy: true, maximumAge: 0 });
+    browser('granted', { code: 2 });
+    await expect(web.getCurrentPosition()).rejects.toMatchObject({ code: 2 });
+  });
+});

@@ -1,0 +1,1 @@
+export { AdminWorkerApplicationsScreen as default } from '@/features/workforce/AdminWorkerApplicationsScreen';

@@ -1,0 +1,1 @@
+export { AdminRecruitmentScreen as default } from '@/features/recruitment/AdminRecruitmentScreen';
