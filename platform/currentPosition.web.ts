@@ -31,6 +31,8 @@ export const requestForegroundLocationPermission: RequestForegroundLocationPermi
 };
 
 export const getCurrentPosition: GetCurrentPosition = async () => {
-  const { coords } = await currentFix();
-  return { latitude: coords.latitude, longitude: coords.longitude };
+  const { coords, timestamp } = await currentFix();
+  const accuracy = typeof coords.accuracy === 'number' && Number.isFinite(coords.accuracy) ? coords.accuracy : null;
+  const at = typeof timestamp === 'number' && Number.isFinite(timestamp) ? timestamp : Date.now();
+  return { latitude: coords.latitude, longitude: coords.longitude, accuracy, timestamp: at };
 };

@@ -1,5 +1,12 @@
 /** A position fix in decimal degrees, at full precision. */
-export type CurrentPosition = { latitude: number; longitude: number };
+export type CurrentPosition = {
+  latitude: number;
+  longitude: number;
+  /** Metres; null when the device does not say. */
+  accuracy: number | null;
+  /** Milliseconds since the epoch. */
+  timestamp: number;
+};
 
 /**
  * Asks for the foreground location permission (again on every call) and answers its status:

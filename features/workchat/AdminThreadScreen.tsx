@@ -28,7 +28,7 @@ import { useScreenResource } from '@/core/useScreenResource';
 import { localizedMobileError, useAdminI18n } from '@/i18n';
 import { attachmentPickers } from '@/platform/attachmentPickers';
 import type { PickedDocument, PickedMedia } from '@/platform/attachmentPickersTypes';
-import { currentLocation } from '@/platform/currentLocation';
+import { getCurrentPosition, requestForegroundLocationPermission } from '@/platform/currentPosition';
 import { AppShell, mobileSpacing } from '@/ui';
 import { MessageBubble } from '@/features/workchat/MessageBubble';
 import { groupAdminIds, groupMutedIds, isGroupThread } from '@/features/workchat/groupPanelRules';
@@ -306,7 +306,7 @@ export function AdminThreadScreen() {
 
   const shareLocation = async () => {
     try {
-      if (!(await currentLocation.requestPermission())) {
+      if ((await requestForegroundLocationPermission()) !== 'granted') {
         showErrorKey('mobile.workchat.location_permission_denied');
         return;
       }
@@ -315,7 +315,7 @@ export function AdminThreadScreen() {
     }
     let attachment: WorkChatAttachment;
     try {
-      attachment = locationAttachment(await currentLocation.read());
+      attachment = locationAttachment(await getCurrentPosition());
     } catch {
       showErrorKey('mobile.workchat.location_unavailable');
       return;

@@ -3,7 +3,7 @@
 
 import type { WorkChatAttachment, WorkChatMediaKey, WorkChatMessage } from '@/api/workchat';
 import type { PickedDocument, PickedMedia } from '@/platform/attachmentPickersTypes';
-import type { CurrentPosition } from '@/platform/currentLocationTypes';
+import type { CurrentPosition } from '@/platform/currentPositionTypes';
 import { localFiles } from '@/platform/localFiles';
 import { WORKCHAT_VIDEO_ERRORS } from '@/features/workchat/secureVideoFormat';
 import { LOCAL_MESSAGE_PREFIX } from '@/features/workchat/threadRules';

@@ -30,14 +30,21 @@ describe('current position on the phone', () => {
   it('asks at high accuracy and hands back the coordinates only', async () => {
     jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue({ status: 'denied' } as never);
     await expect(native.requestForegroundLocationPermission()).resolves.toBe('denied');
-    jest.mocked(Location.getCurrentPositionAsync).mockResolvedValue({ coords: { latitude: 13.5, longitude: 100.25, accuracy: 5 } } as never);
-    await expect(native.getCurrentPosition()).resolves.toEqual({ latitude: 13.5, longitude: 100.25 });
+    jest
+      .mocked(Location.getCurrentPositionAsync)
+      .mockResolvedValue({ coords: { latitude: 13.5, longitude: 100.25, accuracy: 5 }, timestamp: 1_700_000_000_000 } as never);
+    await expect(native.getCurrentPosition()).resolves.toEqual({
+      latitude: 13.5,
+      longitude: 100.25,
+      accuracy: 5,
+      timestamp: 1_700_000_000_000,
+    });
     expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: 4 });
   });
 });
 
 describe('current position in the browser', () => {
-  const fix = { coords: { latitude: 13.7, longitude: 100.5 } };
+  const fix = { coords: { latitude: 13.7, longitude: 100.5, accuracy: null }, timestamp: 1_700_000_000_000 };
   const cases: Array<[state: PermissionState | null, outcome: Outcome, status: string]> = [
     ['granted', fix, 'granted'],
     ['denied', fix, 'denied'],
@@ -53,7 +60,12 @@ describe('current position in the browser', () => {
 
   it('asks for a fresh, accurate fix and fails when there is none', async () => {
     const request = browser('granted', fix);
-    await expect(web.getCurrentPosition()).resolves.toEqual({ latitude: 13.7, longitude: 100.5 });
+    await expect(web.getCurrentPosition()).resolves.toEqual({
+      latitude: 13.7,
+      longitude: 100.5,
+      accuracy: null,
+      timestamp: 1_700_000_000_000,
+    });
     expect(request.mock.calls[0][2]).toEqual({ enableHighAccuracy: true, maximumAge: 0 });
     browser('granted', { code: 2 });
     await expect(web.getCurrentPosition()).rejects.toMatchObject({ code: 2 });

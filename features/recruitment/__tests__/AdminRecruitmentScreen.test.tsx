@@ -18,6 +18,7 @@ import { MobileApiError } from '@/api/requestCore';
 import { emitMobileSync, subscribeMobileSync, type MobileSyncEvent } from '@/core/mobileSync';
 import { AdminRecruitmentScreen } from '@/features/recruitment/AdminRecruitmentScreen';
 import { getCurrentPosition, requestForegroundLocationPermission } from '@/platform/currentPosition';
+import type { CurrentPosition } from '@/platform/currentPositionTypes';
 import { CompanyScreenProviders, adminSession, adminSessionValue, deferred } from '@/testing/screenHarness';
 
 const mockRoute: { params: Record<string, string | string[]> } = { params: {} };
@@ -431,13 +432,13 @@ describe('AdminRecruitmentScreen post form', () => {
     await act(async () => fireEvent.press(screen.getByTestId('recruitment-locate')));
     expect(formMessage()).toHaveTextContent('Current location is unavailable right now.');
 
-    const fix = deferred<{ latitude: number; longitude: number }>();
+    const fix = deferred<CurrentPosition>();
     permissionMock.mockResolvedValueOnce('granted');
     positionMock.mockReturnValueOnce(fix.promise);
     await act(async () => fireEvent.press(screen.getByTestId('recruitment-locate')));
     expect(screen.getByTestId('recruitment-locate')).toHaveTextContent('Loading');
     expect(screen.getByTestId('recruitment-locate')).toBeDisabled();
-    await act(async () => fix.resolve({ latitude: 13.816012345, longitude: 100.5618 }));
+    await act(async () => fix.resolve({ latitude: 13.816012345, longitude: 100.5618, accuracy: null, timestamp: 0 }));
     expect(formMessage()).toHaveTextContent('GPS location ready');
     expect(screen.getByTestId('recruitment-location-text')).toHaveTextContent('13.81601, 100.56180');
 

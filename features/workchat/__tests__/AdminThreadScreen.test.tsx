@@ -19,7 +19,7 @@ import { MobileApiError } from '@/api/requestCore';
 import { subscribeMobileSync, type MobileSyncEvent } from '@/core/mobileSync';
 import { AdminThreadScreen } from '@/features/workchat/AdminThreadScreen';
 import { attachmentPickers } from '@/platform/attachmentPickers';
-import { currentLocation } from '@/platform/currentLocation';
+import { getCurrentPosition, requestForegroundLocationPermission } from '@/platform/currentPosition';
 import { localFiles as platformFiles } from '@/platform/localFiles';
 import { speechRecognition } from '@/platform/speechRecognition';
 import type { SpeechListeners } from '@/platform/speechRecognitionTypes';
@@ -56,7 +56,7 @@ jest.mock('@/platform/attachmentPickers', () => ({
     pickDocument: jest.fn(),
   },
 }));
-jest.mock('@/platform/currentLocation', () => ({ currentLocation: { requestPermission: jest.fn(), read: jest.fn() } }));
+jest.mock('@/platform/currentPosition', () => ({ requestForegroundLocationPermission: jest.fn(), getCurrentPosition: jest.fn() }));
 jest.mock('@/platform/speechRecognition', () => ({
   speechRecognition: { isAvailable: jest.fn(), requestPermission: jest.fn(), start: jest.fn(), stop: jest.fn(), abort: jest.fn(), listen: jest.fn() },
 }));
@@ -99,7 +99,10 @@ const updateGroup = jest.mocked(updateAdminGroupThread);
 const listKeys = jest.mocked(listAdminWorkChatMediaKeys);
 const upload = jest.mocked(uploadAdminWorkChatEncryptedVideo);
 const pickers = jest.mocked(attachmentPickers);
-const location = jest.mocked(currentLocation);
+const location = {
+  requestPermission: jest.mocked(requestForegroundLocationPermission),
+  read: jest.mocked(getCurrentPosition),
+};
 const speech = jest.mocked(speechRecognition);
 const files = platformFiles as MemoryLocalFiles;
 let speechReports: SpeechListeners | null = null;
@@ -438,7 +441,7 @@ describe('AdminThreadScreen attachments', () => {
     [
       'location',
       () => {
-        location.requestPermission.mockResolvedValue(true);
+        location.requestPermission.mockResolvedValue('granted');
         location.read.mockResolvedValue({ latitude: 13.7563, longitude: 100.5018, accuracy: null, timestamp: Date.parse('2026-03-01T02:49:00.000Z') });
       },
       { kind: 'location', latitude: 13.7563, longitude: 100.5018, capturedAt: '2026-03-01T02:49:00.000Z' },
@@ -468,11 +471,11 @@ describe('AdminThreadScreen attachments', () => {
     ['photo', () => void pickers.requestLibraryPermission.mockResolvedValue(false), 'Attachment permission was not granted.'],
     ['camera', () => void pickers.requestCameraPermission.mockResolvedValue(false), 'Attachment permission was not granted.'],
     ['video', () => void pickers.requestLibraryPermission.mockResolvedValue(false), 'Attachment permission was not granted.'],
-    ['location', () => void location.requestPermission.mockResolvedValue(false), 'Location permission was not granted.'],
+    ['location', () => void location.requestPermission.mockResolvedValue('denied'), 'Location permission was not granted.'],
     [
       'location',
       () => {
-        location.requestPermission.mockResolvedValue(true);
+        location.requestPermission.mockResolvedValue('granted');
         location.read.mockRejectedValue(new Error('no fix'));
       },
       'Current location is unavailable right now.',
