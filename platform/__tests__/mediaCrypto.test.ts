@@ -57,7 +57,7 @@ const HKDF_VECTORS: Array<[name: string, ikm: string, salt: string, info: string
   ],
 ];
 
-// AES-256-GCM with additional data: test case 16 of the GCM specification.
+// AES-256-GCM with additional data: the published test case with a 256-bit key, 60-byte text and 20-byte AAD.
 const GCM = {
   key: 'feffe9928665731c6d6a8f9467308308feffe9928665731c6d6a8f9467308308',
   nonce: 'cafebabefacedbaddecaf888',
