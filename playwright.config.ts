@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
-function chromiumPath(): string {
+/** Debian's chromium from PATH, or the browser that `TARVANE_CHROMIUM` names. */
+export function chromiumPath(): string {
   const configured = process.env.TARVANE_CHROMIUM?.trim();
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser']) {

@@ -1,14 +1,11 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppFrameHeader } from '@/ui/AppFrameHeader';
+import { AppFrame, useAppFrameLayout } from '@/ui/AppFrame';
 import type { AppHeroVariant } from '@/ui/AppHeroCard';
-import { SAFE_EDGES } from '@/ui/AppShell';
 import { AppVersionPill } from '@/ui/AppVersionPill';
-import { appFrameWidth, appScrollBottomPadding } from '@/ui/frameWidth';
 import type { AppHeaderAction } from '@/ui/headerAction';
-import { mobileColors, mobileSpacing } from '@/ui/tokens';
+import { mobileSpacing } from '@/ui/tokens';
 
 export type AppListShellProps<T> = {
   title: string;
@@ -54,21 +51,18 @@ export function AppListShell<T>({
   contentStyle,
   testID = 'app-list',
 }: AppListShellProps<T>) {
-  const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const frameStyle: ViewStyle = { width: appFrameWidth(width), alignSelf: 'center', marginHorizontal: 0 };
+  const { frameStyle, bottomPadding, indicatorInsets } = useAppFrameLayout();
 
   return (
-    <SafeAreaView edges={SAFE_EDGES} style={styles.screen}>
-      <AppFrameHeader
-        frameStyle={frameStyle}
-        heroVariant={heroVariant}
-        rightAction={rightAction}
-        showBack={showBack}
-        showLanguage={showLanguage}
-        subtitle={subtitle}
-        title={title}
-      />
+    <AppFrame
+      frameStyle={frameStyle}
+      heroVariant={heroVariant}
+      rightAction={rightAction}
+      showBack={showBack}
+      showLanguage={showLanguage}
+      subtitle={subtitle}
+      title={title}
+    >
       <FlatList
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={empty ?? null}
@@ -80,7 +74,7 @@ export function AppListShell<T>({
         contentContainerStyle={[
           styles.content,
           frameStyle,
-          { paddingBottom: appScrollBottomPadding(insets.bottom) },
+          { paddingBottom: bottomPadding },
           showBack && styles.contentSecondary,
           contentStyle,
         ]}
@@ -91,11 +85,11 @@ export function AppListShell<T>({
         keyboardShouldPersistTaps="handled"
         onEndReached={onEndReached}
         renderItem={({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index)}
-        scrollIndicatorInsets={{ bottom: insets.bottom + mobileSpacing.md }}
+        scrollIndicatorInsets={indicatorInsets}
         style={styles.body}
         testID={testID}
       />
-    </SafeAreaView>
+    </AppFrame>
   );
 }
 
@@ -104,7 +98,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: mobileColors.background },
   body: { flex: 1 },
   content: { padding: mobileSpacing.xl },
   contentSecondary: { paddingTop: 10 },

@@ -1,13 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppFrameHeader } from '@/ui/AppFrameHeader';
+import { AppFrame, useAppFrameLayout } from '@/ui/AppFrame';
 import type { AppHeroVariant } from '@/ui/AppHeroCard';
 import { AppVersionPill } from '@/ui/AppVersionPill';
-import { appFrameWidth, appScrollBottomPadding } from '@/ui/frameWidth';
 import type { AppHeaderAction } from '@/ui/headerAction';
-import { mobileColors, mobileSpacing } from '@/ui/tokens';
+import { mobileSpacing } from '@/ui/tokens';
 
 export type AppShellProps = {
   title: string;
@@ -31,7 +29,7 @@ export type AppShellProps = {
   revealTopOn?: string;
 };
 
-export const SAFE_EDGES = ['top', 'bottom', 'left', 'right'] as const;
+export { SAFE_EDGES } from '@/ui/AppFrame';
 
 export function AppShell({
   title,
@@ -50,21 +48,18 @@ export function AppShell({
   useEffect(() => {
     if (revealTopOn) scrollRef.current?.scrollTo({ y: 0, animated: true });
   }, [revealTopOn]);
-  const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const frameStyle: ViewStyle = { width: appFrameWidth(width), alignSelf: 'center', marginHorizontal: 0 };
+  const { frameStyle, bottomPadding, indicatorInsets } = useAppFrameLayout();
 
   return (
-    <SafeAreaView edges={SAFE_EDGES} style={styles.screen}>
-      <AppFrameHeader
-        frameStyle={frameStyle}
-        heroVariant={heroVariant}
-        rightAction={rightAction}
-        showBack={showBack}
-        showLanguage={showLanguage}
-        subtitle={subtitle}
-        title={title}
-      />
+    <AppFrame
+      frameStyle={frameStyle}
+      heroVariant={heroVariant}
+      rightAction={rightAction}
+      showBack={showBack}
+      showLanguage={showLanguage}
+      subtitle={subtitle}
+      title={title}
+    >
       {scroll ? (
         <ScrollView
           ref={scrollRef}
@@ -73,14 +68,14 @@ export function AppShell({
           contentContainerStyle={[
             styles.content,
             frameStyle,
-            { paddingBottom: appScrollBottomPadding(insets.bottom) },
+            { paddingBottom: bottomPadding },
             showBack && styles.contentSecondary,
             contentStyle,
           ]}
           contentInsetAdjustmentBehavior="never"
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
-          scrollIndicatorInsets={{ bottom: insets.bottom + mobileSpacing.md }}
+          scrollIndicatorInsets={indicatorInsets}
           style={styles.body}
           testID={testID}
         >
@@ -90,7 +85,7 @@ export function AppShell({
       ) : (
         <View style={styles.body}>{children}</View>
       )}
-    </SafeAreaView>
+    </AppFrame>
   );
 }
 
@@ -98,7 +93,6 @@ export function AppShell({
 export const AppPage = AppShell;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: mobileColors.background },
   body: { flex: 1 },
   content: { gap: mobileSpacing.lg, padding: mobileSpacing.xl },
   contentSecondary: { gap: 10, paddingTop: 10 },

@@ -9,9 +9,10 @@
 // the test command's .tmp/dist-test) must have been made for the stand-in's port. Ports:
 // TARVANE_BENCH_PLATFORM_PORT (8797) and TARVANE_BENCH_WEB_PORT (8798). Loopback only.
 import { chromium, type Browser } from '@playwright/test';
-import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { chromiumPath } from '@/playwright.config';
 import { startPlatformServer } from '@/tools/platform/server';
 import { defaultSettings, SEED_ADMIN_LOGIN } from '@/tools/platform/seed';
 
@@ -25,19 +26,6 @@ const EXTRA = Math.max(1, Number(argument('extra', '2000')) || 2000);
 
 const PLATFORM_PORT = Number(process.env.TARVANE_BENCH_PLATFORM_PORT ?? 8797);
 const WEB_PORT = Number(process.env.TARVANE_BENCH_WEB_PORT ?? 8798);
-
-function chromiumPath(): string {
-  const configured = process.env.TARVANE_CHROMIUM?.trim();
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; install it or set TARVANE_CHROMIUM.');
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
