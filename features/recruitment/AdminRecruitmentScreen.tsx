@@ -93,7 +93,6 @@ export function AdminRecruitmentScreen() {
     postKind,
     signer: { token, crewId, userId },
     t,
-    onPublished: () => void board.reload(),
   });
   const { areaCode, tradeCode } = postForm.form;
 
@@ -177,7 +176,8 @@ export function AdminRecruitmentScreen() {
       } finally {
         setBusyContactId('');
       }
-      void board.reload();
+      // Every announcement names "admin.recruitment", so the screen's own subscription makes the one
+      // reload that confirms the decision.
       announce(decision === 'approve' ? CONTACT_APPROVED_ANNOUNCEMENT : CONTACT_REJECTED_ANNOUNCEMENT);
     });
   }

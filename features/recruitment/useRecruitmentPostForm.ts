@@ -39,11 +39,9 @@ export type RecruitmentPostFormOptions = {
   postKind: RecruitmentPostKind;
   signer: PostFormSigner;
   t: MobileTranslate;
-  /** Asks the screen for a new load, before the announcement. */
-  onPublished: () => void;
 };
 
-export function useRecruitmentPostForm({ postKind, signer, t, onPublished }: RecruitmentPostFormOptions): RecruitmentPostFormControls {
+export function useRecruitmentPostForm({ postKind, signer, t }: RecruitmentPostFormOptions): RecruitmentPostFormControls {
   const [form, setForm] = useState<RecruitmentPostForm>(INITIAL_RECRUITMENT_POST_FORM);
   const [message, setMessage] = useState('');
   const busy = useBusyAction<'publish' | 'locate'>();
@@ -93,7 +91,7 @@ export function useRecruitmentPostForm({ postKind, signer, t, onPublished }: Rec
       setMessage(
         t(postKind === 'nearby_work' ? 'mobile.admin.recruitment.publish_work_success' : 'mobile.admin.recruitment.publish_success'),
       );
-      onPublished();
+      // The screen's own "admin.recruitment" subscription hears this and reloads.
       try {
         emitMobileSync(POST_CREATED_ANNOUNCEMENT.topics, POST_CREATED_ANNOUNCEMENT.reason);
       } catch {
