@@ -48,7 +48,7 @@ export default defineConfig({
     {
       command: 'node tools/serve-web.mjs',
       url: `http://127.0.0.1:${WEB_PORT}/`,
-      env: { TARVANE_WEB_PORT: String(WEB_PORT), TARVANE_WEB_DIR: WEB_DIR },
+      env: { TARVANE_WEB_PORT: String(WEB_PORT), TARVANE_WEB_DIR: WEB_DIR, TARVANE_PLATFORM_URL: `http://127.0.0.1:${PLATFORM_PORT}` },
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -31,7 +31,8 @@ trap 'stop; exit 143' TERM HUP
 
 TARVANE_PLATFORM_PORT=$PLATFORM_PORT node_modules/.bin/tsx tools/platform/main.ts &
 jobs_started+=($!)
-TARVANE_WEB_PORT=$WEB_PORT TARVANE_WEB_DIR=$WEB_DIR node tools/serve-web.mjs &
+TARVANE_WEB_PORT=$WEB_PORT TARVANE_WEB_DIR=$WEB_DIR TARVANE_PLATFORM_URL="http://127.0.0.1:${PLATFORM_PORT}" \
+  node tools/serve-web.mjs &
 jobs_started+=($!)
 sleep 2
 echo "Open ${TARVANE_WEB_ORIGIN} and sign in with the demo account above. Ctrl-C stops the demo."

@@ -71,7 +71,7 @@ async function main() {
 
   const web: ChildProcess = spawn('node', ['tools/serve-web.mjs'], {
     stdio: 'ignore',
-    env: { ...process.env, TARVANE_WEB_DIR: dist, TARVANE_WEB_PORT: String(webPort) },
+    env: { ...process.env, TARVANE_WEB_DIR: dist, TARVANE_WEB_PORT: String(webPort), TARVANE_PLATFORM_URL: platform.url },
   });
   const browser: Browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
 

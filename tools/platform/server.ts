@@ -155,7 +155,14 @@ export async function startPlatformServer(options: PlatformServerOptions = {}): 
       const rawBody = await readBody(req);
       const contentType = String(req.headers['content-type'] ?? '');
       let body: unknown;
-      if (rawBody.length > 0 && contentType.includes('application/json')) {
+      // Only a body declared exactly as JSON is read as JSON. A form or text body is what a page of
+      // any origin may send without a preflight, so it never reaches a JSON endpoint; multipart
+      // stays raw for the upload endpoint, which parses it itself.
+      const mediaType = contentType.split(';')[0].trim().toLowerCase();
+      if (rawBody.length > 0 && mediaType !== 'application/json' && mediaType !== 'multipart/form-data') {
+        throw new PlatformError(415, 'unsupported_media_type', 'The request body must be application/json.');
+      }
+      if (rawBody.length > 0 && mediaType === 'application/json') {
         try {
           body = JSON.parse(rawBody.toString('utf8'));
         } catch {

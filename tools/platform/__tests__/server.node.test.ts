@@ -47,6 +47,29 @@ describe('platform stand-in', () => {
     expect((await call('/v1/nothing-here')).status).toBe(404);
   });
 
+  // A page of any origin can post these without a preflight; none of them may sign in.
+  const textBodies: Array<[contentType: string]> = [
+    ['text/plain;charset=application/json'],
+    ['text/plain'],
+    ['application/x-www-form-urlencoded'],
+    ['application/json-patch+json'],
+  ];
+  it.each(textBodies)('refuses a sign-in body sent as %p with 415', async (contentType) => {
+    const body = JSON.stringify({ ...SEED_ADMIN_LOGIN, email: undefined, password, appRole: 'admin' });
+    const login = await call('/v1/auth/login', { method: 'POST', headers: { 'Content-Type': contentType }, body });
+    expect(login).toEqual({ status: 415, body: expect.objectContaining({ code: 'unsupported_media_type' }) });
+  });
+
+  it('reads a body whose media type is application/json, in any case and with parameters', async () => {
+    const body = JSON.stringify({ ...SEED_ADMIN_LOGIN, email: undefined, password, appRole: 'admin' });
+    const login = await call('/v1/auth/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'Application/JSON; charset=utf-8' },
+      body,
+    });
+    expect(login.status).toBe(200);
+  });
+
   it('lets a test make a path fail and then clears it', async () => {
     await call('/__control/faults', json({ path: '/v1/auth/me', status: 503, times: 1 }));
     expect((await call('/v1/auth/me')).status).toBe(503);
