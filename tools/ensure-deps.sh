@@ -2,11 +2,9 @@
 # Installs the project's packages from the committed lock when they are missing or stale.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-stamp=node_modules/.tarvane-lock-hash
-want=$(sha256sum package-lock.json | cut -d' ' -f1)
-if [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$want" ]; then
+# Trusts what npm itself recorded of the install, so a tree that `npm ci` just laid is not laid again.
+if ! node tools/depsMatchLock.mjs; then
   npm ci --no-audit --no-fund
-  echo "$want" > "$stamp"
 fi
 if [ "${1:-}" = "--browser" ] && [ -z "${TARVANE_CHROMIUM:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   if [ "$(id -u)" = "0" ]; then
