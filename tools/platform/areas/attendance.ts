@@ -328,6 +328,8 @@ const TODAY_DECISIONS: Record<number, { decision: 'approved' | 'rejected'; minut
   24: { decision: 'rejected', minutes: 12 * 60 + 40 },
 };
 export const SEED_TODAY_RECORD_COUNT = 26;
+/** A few minutes past the latest event of today's plan, the last regular clock-out (17:29). */
+const TODAY_TIMETABLE_END_MINUTES = 17 * 60 + 35;
 
 function seedAttendance(db: PlatformDb): AttendanceState {
   const now = db.now().getTime();
@@ -335,7 +337,11 @@ function seedAttendance(db: PlatformDb): AttendanceState {
   const crew: PlatformCrew | undefined = db.crews[0];
   const adminId = db.users.find((u) => u.role === 'admin')?.id ?? '';
   const crewWorkers = db.workers.filter((w) => w.crewId === crew?.id);
-  const at = (dayStart: number, minutes: number) => new Date(dayStart + minutes * MINUTE_MS).toISOString();
+  // Today's timetable ends with the last clock-out; before then it is squeezed into the part of
+  // today that has passed, so that no seeded clock-in, clock-out or decision lies in the future.
+  const todayScale = Math.min(1, (now - today) / (TODAY_TIMETABLE_END_MINUTES * MINUTE_MS));
+  const at = (dayStart: number, minutes: number) =>
+    new Date(dayStart + minutes * MINUTE_MS * (dayStart === today ? todayScale : 1)).toISOString();
   const records: StandInAttendanceRecord[] = [];
 
   const plan = (dayStart: number, index: number, extra: DayPlan = {}) => {
