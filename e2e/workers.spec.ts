@@ -143,3 +143,24 @@ test('a worker is edited inline, then terminated after the confirmation', async 
   await expect(page.getByTestId('workers-row-worker-05')).toHaveCount(0);
   await expect(page.getByTestId('workers-figure-active')).toContainText('29');
 });
+
+test('two quick presses of Terminate ask once and terminate once', async ({ page }) => {
+  await openWorkers(page);
+  const terminations: string[] = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && new URL(req.url()).pathname.endsWith('/terminate')) terminations.push(req.url());
+  });
+  // Both presses land before the dialog is drawn over the card.
+  await page.getByTestId('workers-terminate-worker-06').evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page.getByText('Terminate worker')).toBeVisible();
+  const terminated = page.waitForResponse((res) => new URL(res.url()).pathname === '/v1/workers/worker-06/terminate');
+  await page.getByTestId('confirm-ok').click();
+  expect((await terminated).ok()).toBe(true);
+  await expect(page.getByTestId('workers-row-worker-06')).toHaveCount(0);
+  // No second dialog waits behind the first.
+  await expect(page.getByTestId('confirm-ok')).toHaveCount(0);
+  expect(terminations).toHaveLength(1);
+});

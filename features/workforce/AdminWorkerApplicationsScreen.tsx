@@ -54,7 +54,8 @@ export function AdminWorkerApplicationsScreen() {
   }
 
   // Every load shows its loading state, the timed ones too; the timer runs only while the screen
-  // has focus, and regaining focus loads at once. Overlapping loads each apply their own answer.
+  // has focus, and regaining focus loads at once. Of overlapping loads the latest started wins, so
+  // a timed load that began before a decision cannot undo the reload after it.
   const list = useScreenResource<WorkerApplication[]>({
     initial: NO_APPLICATIONS,
     fetch: loadApplications,
@@ -65,6 +66,7 @@ export function AdminWorkerApplicationsScreen() {
     intervalMs: APPLICATIONS_RELOAD_INTERVAL_MS,
     reloadOnForeground: true,
     modes: { timer: 'loud', foreground: 'loud', focus: 'loud' },
+    latestWins: true,
   });
   const loading = list.status === 'loading';
   const failed = list.status === 'failed';

@@ -13,6 +13,7 @@ import { emitMobileSync } from '@/core/mobileSync';
 import { useAdminSession } from '@/core/session/AdminSessionProvider';
 import { useBusyAction } from '@/core/useBusyAction';
 import { useScreenResource } from '@/core/useScreenResource';
+import { useDocumentClock } from '@/features/workforce/useDocumentClock';
 import { WorkerDocumentCard, type DocumentAction } from '@/features/workforce/WorkerDocumentCard';
 import { downloadDocumentRecord, saveDocumentRecord } from '@/features/workforce/workerDocumentFiles';
 import {
@@ -66,14 +67,10 @@ type WorkerDetailData = {
   documents: WorkerDocumentRecord[];
   disconnected: boolean;
   documentsFailed: boolean;
-  /** Document statuses are judged at the time their data arrived. */
-  judgedAt: number;
 };
 
-const EMPTY_DETAIL: WorkerDetailData = { worker: null, documents: [], disconnected: false, documentsFailed: false, judgedAt: 0 };
+const EMPTY_DETAIL: WorkerDetailData = { worker: null, documents: [], disconnected: false, documentsFailed: false };
 const REVIEW_TOPICS = ['admin.workers', 'admin.home'] as const;
-
-const readClock = () => Date.now();
 
 function routeText(value: string | string[] | undefined): string {
   const first = Array.isArray(value) ? value[0] : value;
@@ -122,7 +119,6 @@ export function AdminWorkerDetailScreen() {
       documents: workerDocumentsForWorker(loaded, Array.isArray(detail.documents) ? detail.documents : []),
       disconnected: detail.documentAccessDisconnected === true,
       documentsFailed: detail.documentLoadError === true,
-      judgedAt: readClock(),
     };
   }
 
@@ -142,7 +138,9 @@ export function AdminWorkerDetailScreen() {
     restartOn: [workerId, token, crewId],
     latestWins: true,
   });
-  const { worker, documents, disconnected, documentsFailed, judgedAt } = detail.data;
+  const { worker, documents, disconnected, documentsFailed } = detail.data;
+  // Statuses are judged at the time they are drawn: a document may expire while the screen is open.
+  const judgedAt = useDocumentClock();
   const loading = detail.status === 'loading';
   const loadFailed = detail.status === 'failed';
 
@@ -202,7 +200,6 @@ export function AdminWorkerDetailScreen() {
           detail.setData((current) => ({
             ...current,
             documents: current.documents.map((entry) => (textValue(entry.id) === documentId ? reviewed : entry)),
-            judgedAt: readClock(),
           }));
         }
         emitMobileSync(REVIEW_TOPICS, 'admin-worker-document-reviewed');

@@ -16,6 +16,7 @@ import { adminRouteHref } from '@/core/routes';
 import { useAdminSession } from '@/core/session/AdminSessionProvider';
 import { useBusyAction } from '@/core/useBusyAction';
 import { useScreenResource } from '@/core/useScreenResource';
+import { useDocumentClock } from '@/features/workforce/useDocumentClock';
 import { WorkerCard } from '@/features/workforce/WorkerCard';
 import { indexWorkerDocuments, workerDocumentsForWorker } from '@/features/workforce/workerDocumentModel';
 import { workerEditValues, workerUpdateInput, type WorkerEditValues } from '@/features/workforce/workerEditRules';
@@ -36,8 +37,6 @@ type WorkerBoard = {
   documents: WorkerDocumentRecord[];
   /** The workers came, the company's documents did not. */
   documentsFailed: boolean;
-  /** Document statuses are judged at the time of the answer they came with. */
-  loadedAt: number;
 };
 
 type WorkerRow = {
@@ -51,11 +50,9 @@ type WorkerRow = {
 type CardNote = { workerId: string; text: string };
 type OpenEdit = { workerId: string; values: WorkerEditValues };
 
-const EMPTY_BOARD: WorkerBoard = { workers: [], documents: [], documentsFailed: false, loadedAt: 0 };
+const EMPTY_BOARD: WorkerBoard = { workers: [], documents: [], documentsFailed: false };
 const WORKER_TOPICS = ['admin.workers'] as const;
 const TERMINATION_TOPICS = ['admin.home', 'admin.attendance', 'admin.payroll', 'admin.workers'] as const;
-
-const readClock = () => Date.now();
 
 function documentWorkerId(document: WorkerDocumentRecord): string {
   return textValue(document.workerId, document.worker_id) || '-';
@@ -98,7 +95,6 @@ export function AdminWorkersScreen() {
       workers: Array.isArray(workers) ? workers : [],
       documents: Array.isArray(documents) ? documents : [],
       documentsFailed: documentAnswer.status === 'rejected',
-      loadedAt: readClock(),
     };
   }
 
@@ -114,11 +110,13 @@ export function AdminWorkersScreen() {
     latestWins: true,
     silentFailures: true,
   });
-  const { workers, documents, documentsFailed, loadedAt: now } = board.data;
+  const { workers, documents, documentsFailed } = board.data;
+  // Statuses are judged at the time they are drawn, not at the time their answer came.
+  const now = useDocumentClock(focused);
   const loading = board.status === 'loading';
   const loadFailed = board.status === 'failed';
 
-  // Every worker's documents and tally, worked out once per answer.
+  // Every worker's documents and tally, worked out once per answer and clock tick.
   const { rows, figures } = useMemo(() => {
     const index = indexWorkerDocuments(documents);
     const keys = rowKeys(workers.map(workerCardId));
@@ -194,17 +192,22 @@ export function AdminWorkersScreen() {
     });
   }
 
-  async function confirmTermination(worker: WorkerRecord) {
+  // Held from the tap until the dialog is answered and any termination it started has ended, so a
+  // second tap meanwhile opens no second dialog. Not drawn: the card reads "Terminating" only once
+  // the request runs.
+  function confirmTermination(worker: WorkerRecord) {
     const workerId = workerCardId(worker);
-    if (workerId === '-') return;
-    const confirmed = await confirmDialog({
-      title: t('admin.workers.terminateConfirmTitle'),
-      message: t('admin.workers.terminateConfirmBody'),
-      cancelLabel: t('mobile.common.cancel'),
-      confirmLabel: t('admin.workers.terminateConfirmAction'),
-      destructive: true,
+    if (workerId === '-') return Promise.resolve(false);
+    return busy.run(`terminate-tap:${workerId}`, async () => {
+      const confirmed = await confirmDialog({
+        title: t('admin.workers.terminateConfirmTitle'),
+        message: t('admin.workers.terminateConfirmBody'),
+        cancelLabel: t('mobile.common.cancel'),
+        confirmLabel: t('admin.workers.terminateConfirmAction'),
+        destructive: true,
+      });
+      if (confirmed) await runTerminateWorker(workerId);
     });
-    if (confirmed) await runTerminateWorker(workerId);
   }
 
   // The cards get handlers that never change, so a card draws again only when its own data does.

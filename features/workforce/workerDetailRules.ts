@@ -14,7 +14,8 @@ export function roleDurationText(worker: WorkerRecord | null | undefined): strin
   return text;
 }
 
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+// A calendar date, in the extended or the basic form.
+const DATE_ONLY = /^\d{4}-?\d{2}-?\d{2}$/;
 
 /**
  * A worker or document date in the device locale's date form (or the locale given); "-" for an absent or false value, the

@@ -153,16 +153,54 @@ function recordTime(document: DocumentLike): string {
   return workerDocumentString(document, ...TIME_FIELDS);
 }
 
-const ISO_DATE = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:\d{2})?)?$/;
+// ISO 8601 in the extended form (2026-03-10T07:00:00.5+07:00) or the basic one (20260310T070000Z):
+// the time may stop after the hour or the minute, the separator and "Z" may be lower case, and an
+// offset may be written +07, +0700 or +07:00.
+const OFFSET = '([Zz]|[+-]\\d{2}(?::?\\d{2})?)';
+const EXTENDED_DATE = new RegExp(`^(\\d{4})-(\\d{2})-(\\d{2})(?:[Tt ](\\d{2})(?::(\\d{2})(?::(\\d{2})(?:[.,](\\d+))?)?)?${OFFSET}?)?$`);
+const BASIC_DATE = new RegExp(`^(\\d{4})(\\d{2})(\\d{2})(?:[Tt](\\d{2})(?:(\\d{2})(?:(\\d{2})(?:[.,](\\d+))?)?)?${OFFSET}?)?$`);
+
+function daysInMonth(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+}
+
+/** Minutes east of UTC, or NaN when out of range. */
+function offsetMinutes(offset: string): number {
+  if (offset === 'Z' || offset === 'z') return 0;
+  const digits = offset.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = digits.length > 2 ? Number(digits.slice(2)) : 0;
+  if (hours > 23 || minutes > 59) return Number.NaN;
+  return (offset[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
+}
 
 /**
  * An ISO 8601 date or date-time in milliseconds, NaN when the text is neither. A date alone is
- * midnight UTC; a date-time without an offset is the device's local time.
+ * midnight UTC; a date-time without an offset is the device's local time. Read by hand, since the
+ * engines' own readers differ on the offset and case forms.
  */
 export function parseWorkerDocumentDate(value: unknown): number {
   const text = textValue(value);
-  if (!ISO_DATE.test(text)) return Number.NaN;
-  return Date.parse(text.replace(' ', 'T'));
+  const match = EXTENDED_DATE.exec(text) ?? BASIC_DATE.exec(text);
+  if (!match) return Number.NaN;
+  const [, yearText, monthText, dayText, hourText, minuteText, secondText, fraction, offset] = match;
+  const [year, month, day] = [Number(yearText), Number(monthText), Number(dayText)];
+  const [hour, minute, second] = [Number(hourText ?? 0), Number(minuteText ?? 0), Number(secondText ?? 0)];
+  const millisecond = fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return Number.NaN;
+  if (hour > 23 || minute > 59 || second > 59) return Number.NaN;
+  const date = new Date(0);
+  if (hourText === undefined || offset !== undefined) {
+    const shift = offset === undefined ? 0 : offsetMinutes(offset);
+    if (Number.isNaN(shift)) return Number.NaN;
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute - shift, second, millisecond);
+  } else {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, millisecond);
+  }
+  return date.getTime();
 }
 
 function recordTimeMs(document: DocumentLike): number {

@@ -265,6 +265,37 @@ describe('AdminWorkerApplicationsScreen decisions', () => {
     expect(syncEvents).toEqual([]);
   });
 
+  it.each([
+    ['a timed load', () => act(async () => jest.advanceTimersByTime(15_000))],
+    ['a foreground load', async () => {
+      await changeAppState('background');
+      await changeAppState('active');
+    }],
+  ] as const)('%s that started before the reload after a decision and answers after it does not bring the application back', async (_label, startLoad) => {
+    listMock.mockResolvedValue({ applications: [advance] });
+    await renderScreen();
+    const decided = deferred<unknown>();
+    approveMock.mockReturnValueOnce(decided.promise);
+    fireEvent.press(screen.getByTestId('application-approve-app-adv'));
+
+    // While the decision is on its way, a load starts; the server answers it later, as it was before.
+    const older = deferred<ListAnswer>();
+    listMock.mockReturnValueOnce(older.promise);
+    await startLoad();
+    expect(listMock).toHaveBeenCalledTimes(1);
+    const reload = deferred<ListAnswer>();
+    listMock.mockReturnValueOnce(reload.promise);
+    await act(async () => decided.resolve({ ok: true }));
+    expect(listMock).toHaveBeenCalledTimes(2);
+    await act(async () => reload.resolve({ applications: [{ ...advance, status: 'approved' }] }));
+    expect(screen.getByTestId('application-status-app-adv')).toHaveTextContent('Approved');
+
+    await act(async () => older.resolve({ applications: [advance] }));
+    expect(screen.getByTestId('application-status-app-adv')).toHaveTextContent('Approved');
+    expect(screen.queryByTestId('application-approve-app-adv')).toBeNull();
+    expect(screen.getByTestId('applications-count-pending')).toHaveTextContent('0', { exact: false });
+  });
+
   it('when the reload after a decision fails, the success line stays, the error card shows and the announcement is made', async () => {
     listMock.mockResolvedValue({ applications: [onboarding] });
     await renderScreen();

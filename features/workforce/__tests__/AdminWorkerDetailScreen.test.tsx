@@ -242,6 +242,34 @@ describe('AdminWorkerDetailScreen', () => {
     expect(screen.getByTestId('worker-doc-message')).toHaveTextContent('Could not download this document file.');
   });
 
+  it('judges the documents again as time passes while the screen stays open', async () => {
+    const now = Date.parse('2026-03-10T05:00:00.000Z');
+    const day = 86_400_000;
+    jest.setSystemTime(now);
+    const expiringAt = (ms: number) => new Date(now + ms).toISOString();
+    getDetail.mockResolvedValue(
+      detail({
+        documents: [
+          // 30 days and 30 s left: ready now, expiring soon a minute from now.
+          { id: 'd-id', workerId: 'w-1', documentType: 'id_card', documentNumber: 'ID-1', reviewStatus: 'approved', expiresAt: expiringAt(30 * day + 30_000) },
+          // Its last day of grace ends in half a minute.
+          { id: 'd-pass', workerId: 'w-1', documentType: 'passport', documentNumber: 'P-1', reviewStatus: 'approved', expiresAt: expiringAt(-day + 30_000) },
+        ],
+      }),
+    );
+    await renderScreen();
+    expect(screen.getByTestId('worker-doc-status-id_card')).toHaveTextContent('Ready');
+    expect(screen.getByTestId('worker-doc-status-passport_front')).toHaveTextContent('Expiring soon');
+    expect(screen.getByTestId('worker-doc-summary-badge')).toHaveTextContent('Expiring soon');
+
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(screen.getByTestId('worker-doc-status-id_card')).toHaveTextContent('Expiring soon');
+    expect(screen.getByTestId('worker-doc-status-passport_front')).toHaveTextContent('Expired');
+    expect(screen.getByTestId('worker-doc-summary-badge')).toHaveTextContent('Expired');
+    // Nothing was loaded again: the same answer, judged at a later time.
+    expect(getDetail).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the document notices in place of the cards', async () => {
     getDetail.mockResolvedValue(detail({ documentLoadError: true, documents: [] }));
     await renderScreen();

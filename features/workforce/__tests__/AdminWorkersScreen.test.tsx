@@ -100,6 +100,9 @@ beforeEach(() => {
     .mockImplementation((callback: MeasureCallback) => callback(20, 300, 160, 32));
   mockFocused = true;
   jest.clearAllMocks();
+  // Answers queued by one test never reach the next.
+  confirm.mockReset();
+  terminate.mockReset();
   answer([anan, kasem, former]);
 });
 afterEach(async () => {
@@ -281,6 +284,62 @@ describe('AdminWorkersScreen', () => {
     // One reload after the request, one more for its own announcement.
     await waitFor(() => expect(listWorkers).toHaveBeenCalledTimes(3));
     events.stop();
+  });
+
+  it('opens one dialog and sends one termination for taps made while the dialog is open or the request runs', async () => {
+    await renderScreen();
+    const asked = deferred<boolean>();
+    confirm.mockReturnValueOnce(asked.promise);
+    const sent = deferred<unknown>();
+    terminate.mockReturnValueOnce(sent.promise);
+    // A second refusal would replace the success line with the failure line.
+    terminate.mockRejectedValue(new MobileApiError('Conflict', { status: 409, code: 'worker_already_terminated' }));
+
+    // Both taps reach the card before the dialog covers it.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('workers-terminate-w-1'));
+      fireEvent.press(screen.getByTestId('workers-terminate-w-1'));
+    });
+    expect(confirm).toHaveBeenCalledTimes(1);
+    // The dialog only asks; the card does not read "Terminating" yet.
+    expect(screen.getByTestId('workers-terminate-w-1')).toHaveTextContent('Terminate');
+
+    await act(async () => asked.resolve(true));
+    expect(terminate).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByTestId('workers-terminate-w-1')));
+    expect(confirm).toHaveBeenCalledTimes(1);
+
+    await act(async () => sent.resolve({ ok: true }));
+    await waitFor(() => expect(screen.getByTestId('workers-message-w-1')).toHaveTextContent('Worker terminated.'));
+    expect(terminate).toHaveBeenCalledTimes(1);
+
+    // Once it has ended, a tap asks again; a cancelled dialog frees the card as well.
+    confirm.mockResolvedValueOnce(false).mockResolvedValueOnce(false);
+    await act(async () => fireEvent.press(screen.getByTestId('workers-terminate-w-1')));
+    await act(async () => fireEvent.press(screen.getByTestId('workers-terminate-w-1')));
+    expect(confirm).toHaveBeenCalledTimes(3);
+    expect(terminate).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('workers-message-w-1')).toHaveTextContent('Worker terminated.');
+  });
+
+  it('judges document statuses again every minute while the list stays open', async () => {
+    const now = Date.parse('2026-03-10T05:00:00.000Z');
+    jest.setSystemTime(now);
+    const documents = allSix('w-1').map((document) =>
+      // 30 days and 30 s left: ready now, expiring soon a minute from now.
+      document.documentType === 'visa_page' ? { ...document, expiresAt: new Date(now + 30 * 86_400_000 + 30_000).toISOString() } : document,
+    );
+    answer([anan], documents);
+    await renderScreen();
+    fireEvent.press(screen.getByTestId('workers-documents-w-1'));
+    expect(screen.getByTestId('workers-documents-summary-w-1')).toHaveTextContent('Ready');
+    expect(screen.getByTestId('workers-figure-documents')).toHaveTextContent('0', { exact: false });
+
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(screen.getByTestId('workers-documents-summary-w-1')).toHaveTextContent('Expiring soon');
+    expect(within(screen.getByTestId('workers-doc-w-1-visa_page')).getByText('Expiring soon')).toBeTruthy();
+    expect(screen.getByTestId('workers-figure-documents')).toHaveTextContent('1', { exact: false });
+    expect(listWorkers).toHaveBeenCalledTimes(1);
   });
 
   it('reports a failed termination and keeps the worker', async () => {

@@ -41,6 +41,9 @@ describe('worker facts of the detail', () => {
   it('shows dates in the locale, a calendar date as that day in every zone', () => {
     expect(workerDateText('2025-03-01', 'en-US')).toBe('3/1/2025');
     expect(workerDateText('2025-02-28T20:00:00Z', 'en-US')).toBe('3/1/2025');
+    expect(workerDateText('20250301', 'en-US')).toBe('3/1/2025');
+    expect(workerDateText('2025-02-28T13:00:00-0400', 'en-US')).toBe('3/1/2025');
+    expect(workerDateText('2025-03-01t08:00:00+07', 'en-US')).toBe('3/1/2025');
     expect(workerDateText(' soon ', 'en-US')).toBe('soon');
     expect(workerDateText('', 'en-US')).toBe('-');
     expect(workerDateText(0, 'en-US')).toBe('-');

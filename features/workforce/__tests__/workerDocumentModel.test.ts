@@ -122,6 +122,53 @@ describe('runtime status', () => {
     expect(parseWorkerDocumentDate('2026-13-40')).toBeNaN();
   });
 
+  // Expected instants in UTC; null where the text is no ISO 8601 date. The run's zone is UTC+7.
+  const dateCases: Array<[text: string, utc: string | null]> = [
+    ['2026-03-10', '2026-03-10T00:00:00.000Z'],
+    ['20260310', '2026-03-10T00:00:00.000Z'],
+    ['2026-03-10T07:00', '2026-03-10T00:00:00.000Z'],
+    ['2026-03-10 07:00:30', '2026-03-10T00:00:30.000Z'],
+    ['2026-03-10T07', '2026-03-10T00:00:00.000Z'],
+    ['2026-03-10t07:00:00', '2026-03-10T00:00:00.000Z'],
+    ['2026-03-10T07:00:00.123456', '2026-03-10T00:00:00.123Z'],
+    ['2026-03-10T07:00:00,5', '2026-03-10T00:00:00.500Z'],
+    ['2026-03-10T00:00Z', '2026-03-10T00:00:00.000Z'],
+    ['2026-03-10T00:00:00z', '2026-03-10T00:00:00.000Z'],
+    ['2026-03-10t00:00:00.250z', '2026-03-10T00:00:00.250Z'],
+    ['2026-03-10T07:00:00+07', '2026-03-10T00:00:00.000Z'],
+    ['2026-03-10T07:00:00+0700', '2026-03-10T00:00:00.000Z'],
+    ['2026-03-10T07:00:00+07:00', '2026-03-10T00:00:00.000Z'],
+    ['2026-03-10T07:00+07', '2026-03-10T00:00:00.000Z'],
+    ['2026-03-09T19:30:00-04:30', '2026-03-10T00:00:00.000Z'],
+    ['2026-03-10T00:00:00.5-00:00', '2026-03-10T00:00:00.500Z'],
+    ['20260310T070000+0700', '2026-03-10T00:00:00.000Z'],
+    ['20260310T0000Z', '2026-03-10T00:00:00.000Z'],
+    ['2024-02-29', '2024-02-29T00:00:00.000Z'],
+    ['  2026-03-10T07:00:00+07  ', '2026-03-10T00:00:00.000Z'],
+    ['2025-02-29', null],
+    ['2026-13-01', null],
+    ['2026-03-10T24:00', null],
+    ['2026-03-10T07:60', null],
+    ['2026-03-10T07:00:00+24:00', null],
+    ['2026-03-10T07:00:00+7', null],
+    ['2026-03-10Z', null],
+    ['2026-03-10T', null],
+    ['2026-0310', null],
+    ['10/03/2026', null],
+    ['March 10, 2026', null],
+    ['', null],
+  ];
+  it.each(dateCases)('reads %p as %p', (text, utc) => {
+    const ms = parseWorkerDocumentDate(text);
+    if (utc === null) expect(ms).toBeNaN();
+    else expect(new Date(ms).toISOString()).toBe(utc);
+  });
+
+  it.each(['2026-03-01T09:00:00+07', '2026-03-01T09:00:00+0700', '2026-03-01t02:00:00z'])(
+    'an approved document that expired at %p reads expired',
+    (expiresAt) => expect(workerDocumentRuntimeStatus({ documentNumber: 'P1', reviewStatus: 'approved', expiresAt }, NOW)).toBe('expired'),
+  );
+
   it('counts content from any address, name, number or date, or a status other than missing', () => {
     expect(workerDocumentHasContent({ headshot_url: 'x' })).toBe(true);
     expect(workerDocumentHasContent({ issued_at: '2025-01-01' })).toBe(true);
