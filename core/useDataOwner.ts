@@ -17,8 +17,8 @@ export function useDataOwner(): string {
 }
 
 /**
- * True during the render in which the owner changes (and never again for that owner). A hook that
- * keeps its own state clears it then, in the same render, so no frame draws the previous owner's.
+ * True during the render in which the owner changes, false in every other. A hook that keeps its
+ * own state clears it then, in the same render, so no frame draws the previous owner's.
  */
 export function useDataOwnerChanged(): boolean {
   const owner = useDataOwner();
