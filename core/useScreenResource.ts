@@ -1,7 +1,11 @@
 // One resource of a screen (a list, a record, a set of figures) loaded through the screen's load
 // cycle, as { data, status, error, reload }. Loud loads show their loading and their failure; a
-// silent load replaces the data on success and changes nothing on failure.
+// silent load replaces the data on success and changes nothing on failure. A restart that comes
+// with another session or company drops the data before the new owner's first load, and nothing
+// that answers for the previous owner is taken any more; a failure never brings it back.
 import { useCallback, useRef, useState } from 'react';
+
+import { useDataOwner } from '@/core/useDataOwner';
 
 import {
   useLoadCycle,
@@ -41,55 +45,84 @@ export type ScreenResourceOptions<T> = Omit<LoadCycleOptions, 'load'> & {
   silentFailures?: boolean;
 };
 
-type State<T> = { data: T; status: ScreenResourceStatus; error: unknown };
+/** `owner`: the session and company whose data this is (see useDataOwner). */
+type State<T> = { data: T; status: ScreenResourceStatus; error: unknown; owner: string };
+
+function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
+}
 
 export function useScreenResource<T>(options: ScreenResourceOptions<T>): ScreenResource<T> {
   const { initial, fetch, onData, onFailure, keepDataOnFailure, silentFailures, ...cycleOptions } = options;
-  const [state, setState] = useState<State<T>>(() => ({ data: initial, status: 'loading', error: null }));
+  const owner = useDataOwner();
+  const [state, setState] = useState<State<T>>(() => ({ data: initial, status: 'loading', error: null, owner }));
+  // The restart values and the owner they were last seen with. A restart for a new owner starts
+  // from `initial` in this very render; one for the same owner (a language, a filter) keeps the data.
+  const [restart, setRestart] = useState({ values: cycleOptions.restartOn, owner });
+  let cycleOwner = restart.owner;
+  if (!sameValues(restart.values, cycleOptions.restartOn)) {
+    setRestart({ values: cycleOptions.restartOn, owner });
+    if (owner !== restart.owner) setState({ data: initial, status: 'loading', error: null, owner });
+    cycleOwner = owner;
+  }
   const initialRef = useRef(initial);
   initialRef.current = initial;
   const statusRef = useRef(state.status);
   statusRef.current = state.status;
+  const ownerRef = useRef(cycleOwner);
+  ownerRef.current = cycleOwner;
 
   const load = async (run: LoadCycleRun) => {
     const loud = run.mode === 'loud';
     const showsFailure = loud || Boolean(silentFailures);
-    if (loud) setState((current) => (current.status === 'loading' ? current : { ...current, status: 'loading', error: null }));
+    // Updates of a load begun for an earlier owner are dropped, also when queued before the restart.
+    const runOwner = cycleOwner;
+    const update = (change: (current: State<T>) => State<T>) =>
+      setState((current) => (current.owner === runOwner ? change(current) : current));
+    const counts = () => run.isCurrent() && ownerRef.current === runOwner;
+    if (loud) update((current) => (current.status === 'loading' ? current : { ...current, status: 'loading', error: null }));
     else if (silentFailures) {
-      setState((current) => (current.status === 'failed' ? { ...current, status: 'ready', error: null } : current));
+      update((current) => (current.status === 'failed' ? { ...current, status: 'ready', error: null } : current));
     }
     let data: T;
     try {
       data = await fetch(run);
     } catch (error) {
-      if (!run.isCurrent()) return;
+      if (!counts()) return;
       if (!showsFailure) {
         // A quiet load that overtook a loud one is the only one left to end its loading state; being
         // quiet, it ends it without showing its failure.
-        if (statusRef.current === 'loading') setState((current) => ({ ...current, status: 'ready', error: null }));
+        if (statusRef.current === 'loading') update((current) => ({ ...current, status: 'ready', error: null }));
         return;
       }
-      setState((current) => ({
+      update((current) => ({
         data: keepDataOnFailure ? current.data : initialRef.current,
         status: 'failed',
         error,
+        owner: current.owner,
       }));
       onFailure?.(error, run);
       return;
     }
-    if (!run.isCurrent()) return;
-    setState({ data, status: 'ready', error: null });
+    if (!counts()) return;
+    update((current) => ({ data, status: 'ready', error: null, owner: current.owner }));
     onData?.(data, run);
   };
 
   const { reload } = useLoadCycle({ ...cycleOptions, load });
 
-  const setData = useCallback((update: T | ((current: T) => T)) => {
-    setState((current) => ({
-      ...current,
-      data: typeof update === 'function' ? (update as (current: T) => T)(current.data) : update,
-    }));
-  }, []);
+  // Bound to the owner of the render that hands it out: an action that answers after a change of
+  // session or company does not write the previous owner's record into the new one's data.
+  const setData = useCallback(
+    (update: T | ((current: T) => T)) => {
+      setState((current) =>
+        current.owner !== cycleOwner
+          ? current
+          : { ...current, data: typeof update === 'function' ? (update as (current: T) => T)(current.data) : update },
+      );
+    },
+    [cycleOwner],
+  );
 
   return { data: state.data, status: state.status, error: state.error, reload, setData };
 }

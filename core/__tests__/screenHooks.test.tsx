@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { emitMobileSync } from '@/core/mobileSync';
+import { AdminSessionContext } from '@/core/session/AdminSessionProvider';
 import { useBusyAction } from '@/core/useBusyAction';
 import type { LoadCycleRun } from '@/core/useLoadCycle';
 import { useScreenResource, type ScreenResourceOptions } from '@/core/useScreenResource';
@@ -25,12 +27,27 @@ type Props = Omit<ScreenResourceOptions<string>, 'initial' | 'fetch'> & { fetch:
 
 function ResourceScreen({ fetch, ...options }: Props) {
   const resource = useScreenResource<string>({ initial: 'none', fetch, ...options });
+  // The setter of the first render, as an action begun then would still hold it.
+  const firstSetData = useRef(resource.setData);
   return (
     <>
       <Text testID="shown">{`${resource.status}:${resource.data}:${resource.error ? String(resource.error) : '-'}`}</Text>
       <Pressable testID="reload" onPress={() => void resource.reload()} />
       <Pressable testID="supersede" onPress={() => void resource.reload({ supersede: true })} />
+      <Pressable testID="set-now" onPress={() => resource.setData('set')} />
+      <Pressable testID="set-first" onPress={() => firstSetData.current('stale')} />
     </>
+  );
+}
+
+/** The resource under a session of `token` acting for `crew`, restarting on both and on `language`. */
+function OwnedScreen({ token, crew, language = 'en', ...props }: Props & { token: string; crew: string; language?: string }) {
+  const session = { token, activeCrewId: crew } as never;
+  const value = { session, loading: false } as never;
+  return (
+    <AdminSessionContext.Provider value={value}>
+      <ResourceScreen {...props} restartOn={[token, crew, language]} />
+    </AdminSessionContext.Provider>
   );
 }
 
@@ -128,6 +145,54 @@ describe('useScreenResource on a screen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('useScreenResource across sessions and companies', () => {
+  it("a company change drops the previous company's data at once; its failing first load never brings it back", async () => {
+    const f = fetches();
+    const view = render(<OwnedScreen crew="crew-a" fetch={f.fetch} keepDataOnFailure restartOn={[]} token="t1" />);
+    await f.settle(0, 'rows of A');
+    view.rerender(<OwnedScreen crew="crew-b" fetch={f.fetch} keepDataOnFailure restartOn={[]} token="t1" />);
+    expect(shown()).toBe('loading:none:-');
+    await f.settle(1, new Error('down'));
+    expect(shown()).toBe('failed:none:Error: down');
+    // A setter handed out for A writes nothing into B's data; B's own does.
+    fireEvent.press(screen.getByTestId('set-first'));
+    expect(shown()).toBe('failed:none:Error: down');
+    fireEvent.press(screen.getByTestId('set-now'));
+    expect(shown()).toBe('failed:set:Error: down');
+  });
+
+  it("a late answer of the previous session's load is dropped, a quiet one included", async () => {
+    const f = fetches();
+    const view = render(
+      <OwnedScreen crew="crew-a" fetch={f.fetch} latestWins restartOn={[]} syncTopics={['admin.attendance']} token="t1" />,
+    );
+    await f.settle(0, 'rows of A');
+    act(() => emitMobileSync('admin.attendance'));
+    view.rerender(
+      <OwnedScreen crew="crew-a" fetch={f.fetch} latestWins restartOn={[]} syncTopics={['admin.attendance']} token="t2" />,
+    );
+    expect(shown()).toBe('loading:none:-');
+    await f.settle(1, 'late rows of the first session');
+    expect(shown()).toBe('loading:none:-');
+    // B's quiet load overtakes B's loud one and fails: the loading ends over nothing of A.
+    act(() => emitMobileSync('admin.attendance'));
+    await f.settle(3, new Error('down'));
+    expect(shown()).toBe('ready:none:-');
+    await f.settle(2, 'rows of B');
+    expect(shown()).toBe('ready:none:-');
+  });
+
+  it('a restart for the same session and company (a language change) keeps the data', async () => {
+    const f = fetches();
+    const view = render(<OwnedScreen crew="crew-a" fetch={f.fetch} keepDataOnFailure restartOn={[]} token="t1" />);
+    await f.settle(0, 'rows of A');
+    view.rerender(<OwnedScreen crew="crew-a" fetch={f.fetch} keepDataOnFailure language="th" restartOn={[]} token="t1" />);
+    expect(shown()).toBe('loading:rows of A:-');
+    await f.settle(1, new Error('down'));
+    expect(shown()).toBe('failed:rows of A:Error: down');
   });
 });
 

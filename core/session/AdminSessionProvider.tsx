@@ -3,7 +3,14 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { deleteAdminAccount, loginAdmin, logoutAdmin, registerAdmin } from '@/api/auth';
 import { addMobileApiAuthFailureListener } from '@/api/requestCore';
 import type { AdminLoginRequest, AdminRegistrationRequest, AdminSession } from '@/api/types';
-import { bootstrapAdminSession, clearAdminAuthAndAppCache, saveSession, sessionFromAuth } from '@/core/session/adminSession';
+import {
+  bootstrapAdminSession,
+  clearAdminAuthAndAppCache,
+  saveSession,
+  sessionFromAuth,
+  type CheckedTokenPurge,
+} from '@/core/session/adminSession';
+import { purgeAuthLocalState } from '@/core/session/authLocalState';
 
 export type AdminSessionContextValue = {
   /** Null while signed out and while the start-up check runs. */
@@ -68,6 +75,19 @@ export function AdminSessionProvider({ children }: { children?: ReactNode }) {
     return generationRef.current;
   }, []);
 
+  // The purge of a check that refused its token: in the storage queue, so it never lands after a
+  // newer session's token write, and skipped once another token is the session's (a sign-in while
+  // the check ran): a failure for a token that is not the session's touches nothing.
+  const purgeCheckedToken = useCallback<CheckedTokenPurge>(
+    (reason, checkedToken) =>
+      queueStorage(async () => {
+        const current = sessionRef.current?.token;
+        if (current !== undefined && current !== checkedToken) return;
+        await purgeAuthLocalState('admin', reason);
+      }),
+    [queueStorage],
+  );
+
   /** A session check (start-up or refresh) counts only while nothing has changed since it began. */
   const isCurrentCheck = useCallback(
     (generation: number, token: string | undefined) =>
@@ -90,7 +110,7 @@ export function AdminSessionProvider({ children }: { children?: ReactNode }) {
       setSession(null);
       endLoading();
     });
-    void bootstrapAdminSession()
+    void bootstrapAdminSession(purgeCheckedToken)
       .catch(() => null)
       .then((result) => {
         if (!active) return;
@@ -102,7 +122,7 @@ export function AdminSessionProvider({ children }: { children?: ReactNode }) {
       mountedRef.current = false;
       removeListener();
     };
-  }, [endLoading, isCurrentCheck, queueStorage, setSession]);
+  }, [endLoading, isCurrentCheck, purgeCheckedToken, queueStorage, setSession]);
 
   const login = useCallback(
     async (credentials: AdminLoginRequest) => {
@@ -144,11 +164,11 @@ export function AdminSessionProvider({ children }: { children?: ReactNode }) {
   const refresh = useCallback(async () => {
     const generation = generationRef.current;
     const token = sessionRef.current?.token;
-    const next = await bootstrapAdminSession();
+    const next = await bootstrapAdminSession(purgeCheckedToken);
     // A sign-out, sign-in or auth failure meanwhile wins: a late check never restores a session.
     if (!isCurrentCheck(generation, token)) return;
     await adopt(next, generation);
-  }, [adopt, isCurrentCheck]);
+  }, [adopt, isCurrentCheck, purgeCheckedToken]);
 
   const value = useMemo<AdminSessionContextValue>(
     () => ({ session, loading, login, register, logout, deleteAccount, refresh }),

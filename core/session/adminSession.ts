@@ -3,7 +3,7 @@
 import { authAdminMe } from '@/api/auth';
 import { MobileApiError } from '@/api/requestCore';
 import type { AdminActiveContext, AdminAuthResponse, AdminSession, AdminUser, CrewRecord } from '@/api/types';
-import { bootstrapAuth, purgeAuthLocalState, storeTokens } from '@/core/session/authLocalState';
+import { bootstrapAuth, purgeAuthLocalState, storeTokens, type AuthPurgeReason } from '@/core/session/authLocalState';
 import { isRecord } from '@/lib/textValue';
 
 function asText(value: unknown): string {
@@ -63,13 +63,23 @@ async function checkAdminSession(token: string): Promise<AdminAuthResponse> {
   return answer;
 }
 
-export async function bootstrapAdminSession(): Promise<AdminSession | null> {
-  const result = await bootstrapAuth('admin', checkAdminSession);
+/**
+ * Purges the stored sign-in state after the check refused `checkedToken` (rejected, or a worker
+ * account); the provider hands in one that keeps a token signed in meanwhile.
+ */
+export type CheckedTokenPurge = (reason: AuthPurgeReason, checkedToken: string) => Promise<void>;
+
+const plainPurge: CheckedTokenPurge = (reason) => purgeAuthLocalState('admin', reason);
+
+export async function bootstrapAdminSession(purge: CheckedTokenPurge = plainPurge): Promise<AdminSession | null> {
+  const result = await bootstrapAuth('admin', checkAdminSession, {
+    purgeRejected: (token) => purge('server-rejected-session', token),
+  });
   if (result.status !== 'authenticated') return null;
   try {
     return sessionFromAuth({ ...result.response, token: result.accessToken });
   } catch {
-    await clearAdminAuthAndAppCache();
+    await purge('admin-cache-clear', result.accessToken);
     return null;
   }
 }

@@ -353,9 +353,18 @@ export function bootstrapAuthFailureReason(error: unknown): {
   return { purge: false, reason: 'network-error' };
 }
 
+export type BootstrapAuthOptions = {
+  /**
+   * Purges after the check rejected `accessToken`, in place of the plain purge: a caller whose
+   * sign-in may have moved on to another token meanwhile keeps that token.
+   */
+  purgeRejected?: (accessToken: string) => Promise<void>;
+};
+
 export async function bootstrapAuth<T>(
   scope: AuthScope,
   check: (accessToken: string) => Promise<T>,
+  options: BootstrapAuthOptions = {},
 ): Promise<BootstrapAuthResult<T>> {
   const install = await clearAuthStateOnFreshInstall(scope);
   if (install.freshInstall) return { status: 'unauthenticated', reason: 'fresh-install' };
@@ -367,7 +376,10 @@ export async function bootstrapAuth<T>(
     return { status: 'authenticated', accessToken, refreshToken, response };
   } catch (error) {
     const failure = bootstrapAuthFailureReason(error);
-    if (failure.purge) await purgeAuthLocalState(scope, 'server-rejected-session');
+    if (failure.purge) {
+      if (options.purgeRejected) await options.purgeRejected(accessToken);
+      else await purgeAuthLocalState(scope, 'server-rejected-session');
+    }
     return { status: 'unauthenticated', reason: failure.reason };
   }
 }

@@ -1,6 +1,8 @@
 // Overtime tasks for the Worker app accounts of workers who clocked in: one record from its card,
 // or today's newest record of every worker from the one-tap card. One send at a time; its requests
-// go out through a small pool and are counted once all have settled.
+// go out through a small pool and are counted once all have settled. The selection and the line
+// belong to one session and crew: after a change neither is shown, and nothing chosen for the
+// previous crew is sent.
 import { useCallback, useState } from 'react';
 
 import { createAdminOvertimeInstruction } from '@/api/attendance';
@@ -40,13 +42,21 @@ export type OvertimeControls = {
 
 const KEY = 'mobile.admin.attendance.';
 
+const NOTHING: readonly AttendanceRecord[] = [];
+
 export function useOvertimeInstructions({ token, userId, crewId, workers, loadAttendance }: OvertimeInput): OvertimeControls {
   const { t } = useAdminI18n();
-  const [selection, setSelection] = useState<readonly AttendanceRecord[]>([]);
+  const scope = JSON.stringify([token, crewId]);
+  const [chosen, setChosen] = useState<{ scope: string; records: readonly AttendanceRecord[] }>({ scope, records: NOTHING });
   const [sendingHours, setSendingHours] = useState<number | null>(null);
-  const [message, setMessage] = useState('');
+  const [line, setLine] = useState({ scope, text: '' });
   const sends = useBusyAction<'send'>();
   const sending = sends.isBusy('send');
+  const selection = chosen.scope === scope ? chosen.records : NOTHING;
+  const message = line.scope === scope ? line.text : '';
+
+  const setSelection = useCallback((records: readonly AttendanceRecord[]) => setChosen({ scope, records }), [scope]);
+  const setMessage = useCallback((text: string) => setLine({ scope, text }), [scope]);
 
   const choose = useCallback(
     (records: readonly AttendanceRecord[]) => {
@@ -54,12 +64,12 @@ export function useOvertimeInstructions({ token, userId, crewId, workers, loadAt
       setMessage('');
       setSelection(records);
     },
-    [sending],
+    [sending, setMessage, setSelection],
   );
 
   const cancel = useCallback(() => {
-    if (!sending) setSelection([]);
-  }, [sending]);
+    if (!sending) setSelection(NOTHING);
+  }, [sending, setSelection]);
 
   const { run } = sends;
 
@@ -94,7 +104,7 @@ export function useOvertimeInstructions({ token, userId, crewId, workers, loadAt
           }
           const outcome = overtimeOutcomeMessage(sent, results.length - sent + skipped);
           setMessage(t(outcome.key, outcome.vars));
-          setSelection([]);
+          setSelection(NOTHING);
           await loadAttendance({ silent: true });
           emitMobileSync(
             ['admin.home', 'admin.payroll', 'worker.home', 'worker.tasks', 'worker.payroll'],
@@ -107,7 +117,7 @@ export function useOvertimeInstructions({ token, userId, crewId, workers, loadAt
         }
       });
     },
-    [token, userId, crewId, workers, t, loadAttendance, run],
+    [token, userId, crewId, workers, t, loadAttendance, run, setMessage, setSelection],
   );
 
   return { selection, choose, cancel, sendingHours, message, createOvertimeInstructions };

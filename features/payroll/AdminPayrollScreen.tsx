@@ -163,6 +163,8 @@ export function AdminPayrollScreen() {
       return NO_RULE;
     }
     if (crewId !== ruleCrewRef.current) {
+      // Another crew's choices are never offered, nor saved, as this one's, even if its rule fails.
+      setDraft(INITIAL_PAYMENT_RULE_DRAFT);
       ruleCrewRef.current = crewId;
       ruleEditedRef.current = false;
     }

@@ -10,6 +10,7 @@ import { adminRouteHref } from '@/core/routes';
 import { useAdminSession } from '@/core/session/AdminSessionProvider';
 import { useAliveRef } from '@/core/useAliveRef';
 import { useBusyAction } from '@/core/useBusyAction';
+import { useDataOwnerChanged } from '@/core/useDataOwner';
 import { useScreenResource } from '@/core/useScreenResource';
 import {
   GROUP_MIN_MEMBERS,
@@ -36,6 +37,9 @@ export function AdminGroupChatsScreen() {
 
   const [title, setTitle] = useState('');
   const [members, setMembers] = useState<string[]>([]);
+  // Workers ticked for one company are never sent with another's id.
+  const ownerChanged = useDataOwnerChanged();
+  if (ownerChanged && members.length > 0) setMembers([]);
   const [error, setError] = useState('');
   const creations = useBusyAction<'create'>();
   const creating = creations.isBusy('create');

@@ -1,10 +1,13 @@
 // One list of the communication shell (threads or contacts). The list loads only while its tab is
 // the active one: when the screen gains focus, when its tab becomes active, when one of its
 // restart values changes, on its sync topic, and when asked. Every load shows the loading state;
-// loads may overlap, and each one that finishes for the current values replaces the list.
+// loads may overlap, and each one that finishes for the current values replaces the list. A change
+// of session or company empties both lists at once, the inactive tab's too: a failed first load
+// of the new company never shows the previous one's rows.
 import { useCallback, useState } from 'react';
 
 import type { MobileSyncTopic } from '@/core/mobileSync';
+import { useDataOwner, useDataOwnerChanged } from '@/core/useDataOwner';
 import { useLoadCycle } from '@/core/useLoadCycle';
 
 export type DirectoryList<T> = {
@@ -30,29 +33,38 @@ export type DirectoryListOptions<T> = {
   failureText: string;
 };
 
-/** `startedFor`: the restart values of the last load begun, so a list about to load shows as loading. */
-type State<T> = { items: T[]; loading: boolean; error: string; startedFor: string };
+/**
+ * `startedFor`: the restart values of the last load begun, so a list about to load shows as loading.
+ * `owner`: the session and company the items belong to.
+ */
+type State<T> = { items: T[]; loading: boolean; error: string; startedFor: string; owner: string };
 
 export function useDirectoryList<T>(options: DirectoryListOptions<T>): DirectoryList<T> {
   const { enabled, token, restartOn, syncTopic, focused, fetch, failureText } = options;
-  const [state, setState] = useState<State<T>>({ items: [], loading: false, error: '', startedFor: '' });
+  const owner = useDataOwner();
+  const [state, setState] = useState<State<T>>({ items: [], loading: false, error: '', startedFor: '', owner });
+  const ownerChanged = useDataOwnerChanged();
+  if (ownerChanged) setState({ items: [], loading: false, error: '', startedFor: '', owner });
   const cycleKey = JSON.stringify([enabled, token, ...restartOn]);
 
   const { reload } = useLoadCycle({
     load: async (run) => {
       // The other tab's list is not loaded at all.
       if (!enabled) return;
+      // Whatever a load begun for an earlier session or company brings back is dropped.
+      const update = (change: (current: State<T>) => State<T>) =>
+        setState((current) => (current.owner === owner ? change(current) : current));
       if (!token) {
-        setState((current) => ({ ...current, items: [], loading: false }));
+        update((current) => ({ ...current, items: [], loading: false }));
         return;
       }
-      setState((current) => ({ ...current, loading: true, error: '', startedFor: cycleKey }));
+      update((current) => ({ ...current, loading: true, error: '', startedFor: cycleKey }));
       try {
         const items = await fetch();
-        if (run.isCurrent()) setState((current) => ({ ...current, items, loading: false, error: '' }));
+        if (run.isCurrent()) update((current) => ({ ...current, items, loading: false, error: '' }));
       } catch {
-        // The rows already loaded stay in memory.
-        if (run.isCurrent()) setState((current) => ({ ...current, loading: false, error: failureText }));
+        // The rows already loaded stay in memory (for this session and company only).
+        if (run.isCurrent()) update((current) => ({ ...current, loading: false, error: failureText }));
       }
     },
     restartOn: [enabled, token, ...restartOn],
@@ -62,10 +74,16 @@ export function useDirectoryList<T>(options: DirectoryListOptions<T>): Directory
     reloadOnFocus: true,
   });
 
-  const setItems = useCallback((update: (items: T[]) => T[]) => {
-    setState((current) => ({ ...current, items: update(current.items) }));
-  }, []);
-  const setError = useCallback((error: string) => setState((current) => ({ ...current, error })), []);
+  const setItems = useCallback(
+    (update: (items: T[]) => T[]) => {
+      setState((current) => (current.owner === owner ? { ...current, items: update(current.items) } : current));
+    },
+    [owner],
+  );
+  const setError = useCallback(
+    (error: string) => setState((current) => (current.owner === owner ? { ...current, error } : current)),
+    [owner],
+  );
   const reloadList = useCallback(() => reload(), [reload]);
 
   // Between a change of tab or values and the load it starts, the list is already loading: no

@@ -445,6 +445,78 @@ describe('late answers of an earlier session', () => {
     expect(purges).toEqual(['admin-cache-clear']);
   });
 
+  type Refusal = [label: string, reply: Reply];
+  const refusals: Refusal[] = [
+    ['a 401', { status: 401, body: { ok: false, code: 'auth_session_invalid' } }],
+    ['a 403', { status: 403, body: { ok: false, code: 'auth_session_revoked' } }],
+    ['a worker account', { status: 200, body: { role: 'admin', user: { accountType: 'worker' } } }],
+  ];
+
+  it.each(refusals)("a start-up check of A refused with %s after a sign-in as B keeps B's session and stored token", async (_label, refusal) => {
+    const me = deferred();
+    replies['GET /v1/auth/me'] = me.reply;
+    replies['POST /v1/auth/login'] = signInAs('token-B');
+    render(
+      <AdminSessionProvider>
+        <Probe />
+      </AdminSessionProvider>,
+    );
+    await waitFor(() => expect(requested('GET /v1/auth/me')).toBe(true));
+    await act(async () => {
+      await current.login(credentials);
+    });
+    expect(current.session?.token).toBe('token-B');
+    expect(secure.value(ACCESS)).toBe('token-B');
+    await act(async () => me.release(refusal));
+    await waitFor(() => expect(current.loading).toBe(false));
+    expect(current.session?.token).toBe('token-B');
+    expect(secure.value(ACCESS)).toBe('token-B');
+    expect(purges).toEqual([]);
+  });
+
+  it.each(refusals)("a refresh of A refused with %s after signing in as B keeps B's session and stored token", async (_label, refusal) => {
+    await mount();
+    const me = deferred();
+    replies['GET /v1/auth/me'] = me.reply;
+    replies['POST /v1/auth/logout'] = { status: 200, body: { ok: true } };
+    replies['POST /v1/auth/login'] = signInAs('token-B');
+    const checks = () => fetchMock.mock.calls.filter(([url]) => url.endsWith('/v1/auth/me')).length;
+    let refreshing: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshing = current.refresh();
+    });
+    // The check of A's token is out before the sign-out and the sign-in as B.
+    await waitFor(() => expect(checks()).toBe(2));
+    await act(async () => {
+      await current.logout();
+      await current.login(credentials);
+    });
+    expect(secure.value(ACCESS)).toBe('token-B');
+    await act(async () => {
+      me.release(refusal);
+      await refreshing;
+    });
+    expect(current.session?.token).toBe('token-B');
+    expect(secure.value(ACCESS)).toBe('token-B');
+    expect(purges).toEqual(['admin-cache-clear']);
+  });
+
+  it('a start-up check refused before any sign-in still purges the stored token', async () => {
+    const me = deferred();
+    replies['GET /v1/auth/me'] = me.reply;
+    render(
+      <AdminSessionProvider>
+        <Probe />
+      </AdminSessionProvider>,
+    );
+    await waitFor(() => expect(requested('GET /v1/auth/me')).toBe(true));
+    await act(async () => me.release({ status: 401, body: { ok: false, code: 'auth_session_invalid' } }));
+    await waitFor(() => expect(current.loading).toBe(false));
+    await waitFor(() => expect(purges.sort()).toEqual(['admin-cache-clear', 'server-rejected-session']));
+    expect(current.session).toBeNull();
+    expect(secure.value(ACCESS)).toBeUndefined();
+  });
+
   it('a newer sign-in beats an older one that answers later', async () => {
     stores({ keyValue: MARKERS });
     await mount();

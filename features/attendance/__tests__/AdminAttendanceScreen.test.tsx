@@ -14,7 +14,7 @@ import {
 import { MobileApiError } from '@/api/requestCore';
 import type { AdminSession, AttendanceRecord } from '@/api/types';
 import { listAdminWorkers } from '@/api/workforce';
-import { subscribeMobileSync, type MobileSyncEvent } from '@/core/mobileSync';
+import { emitMobileSync, subscribeMobileSync, type MobileSyncEvent } from '@/core/mobileSync';
 import { CompanyScreenProviders, adminSession, adminSessionValue, deferred } from '@/testing/screenHarness';
 import { AdminAttendanceScreen } from '@/features/attendance/AdminAttendanceScreen';
 
@@ -471,5 +471,75 @@ describe('AdminAttendanceScreen settings and overtime', () => {
     expect(overtime).toHaveBeenCalledWith(expect.objectContaining({ attendanceRecordId: 'att-gps', projectId: 'p-1', hours: 4 }), 'token-1');
     expect(screen.getByTestId('attendance-overtime-chooser')).toBeTruthy();
     expect(listRecords).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AdminAttendanceScreen after a change of the active company', () => {
+  type SettingsAnswer = Awaited<ReturnType<typeof getAdminAttendanceSettings>>;
+  type SaveAnswer = Awaited<ReturnType<typeof updateAdminAttendanceSettings>>;
+
+  it("shows, counts and sends to none of the previous company's records when the new one's quiet load overtakes and fails", async () => {
+    const view = await renderScreen();
+    await waitFor(() => expect(screen.getByTestId('attendance-record-att-gps')).toBeTruthy());
+    expect(screen.getByTestId('attendance-overtime-body')).toHaveTextContent('3 workers clocked in today.', { exact: false });
+
+    const slow = deferred<RecordsAnswer>();
+    listRecords.mockReturnValueOnce(slow.promise).mockRejectedValueOnce(new MobileApiError('down', { code: 'server_error' }));
+    view.rerender(element({ activeCrewId: 'crew-other' }));
+    expect(screen.queryByTestId('attendance-record-att-gps')).toBeNull();
+    await act(async () => emitMobileSync('admin.attendance'));
+    expect(listRecords).toHaveBeenLastCalledWith({ crewId: 'crew-other' }, 'token-1');
+    await waitFor(() => expect(screen.getByTestId('attendance-records-empty')).toBeTruthy());
+    for (const id of ['att-gps', 'att-open', 'att-clean']) expect(screen.queryByTestId(`attendance-record-${id}`)).toBeNull();
+    expect(count('today').props.children).toBe(0);
+    expect(screen.getByTestId('attendance-overtime-body')).toHaveTextContent('No clocked-in workers are available today.');
+    fireEvent.press(screen.getByTestId('attendance-overtime'));
+    expect(screen.queryByTestId('attendance-overtime-chooser')).toBeNull();
+    expect(overtime).not.toHaveBeenCalled();
+    // The overtaken visible load is the old company's no more than the new one's latest.
+    await act(async () => slow.resolve(answer(gpsRecord)));
+    expect(screen.queryByTestId('attendance-record-att-gps')).toBeNull();
+  });
+
+  it('closes an open overtime chooser of the previous company without sending', async () => {
+    const view = await renderScreen();
+    await waitFor(() => expect(screen.getByTestId('attendance-overtime')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('attendance-overtime'));
+    expect(screen.getByTestId('attendance-overtime-target')).toHaveTextContent("Today's workers: 3");
+    listRecords.mockReturnValueOnce(new Promise(() => undefined));
+    view.rerender(element({ activeCrewId: 'crew-other' }));
+    expect(screen.queryByTestId('attendance-overtime-chooser')).toBeNull();
+    expect(screen.queryByTestId('attendance-overtime-hours-2')).toBeNull();
+    expect(overtime).not.toHaveBeenCalled();
+  });
+
+  it("shows the new company's settings, not the previous one's, also when its save finishes after the change", async () => {
+    const view = await renderScreen();
+    await waitFor(() => expect(screen.getByTestId('attendance-settings-summary')).toHaveTextContent('08:00 - 18:00 · ±30m'));
+    fireEvent.press(screen.getByTestId('attendance-settings'));
+    const save = deferred<SaveAnswer>();
+    saveSettings.mockReturnValueOnce(save.promise);
+    fireEvent.press(screen.getByTestId('attendance-toggle-photo'));
+    expect(saveSettings).toHaveBeenCalledWith({ crewId: 'crew-siam-01', photoAttendanceEnabled: true }, 'token-1');
+
+    // Company B: nothing of A shows while its first answer is on the way.
+    const loadB = deferred<SettingsAnswer>();
+    getSettings.mockReturnValueOnce(loadB.promise);
+    view.rerender(element({ activeCrewId: 'crew-b' }));
+    expect(getSettings).toHaveBeenLastCalledWith({ crewId: 'crew-b' }, 'token-1');
+    expect(screen.getByTestId('attendance-settings-summary')).toHaveTextContent('08:00 - 17:00 · ±30m');
+
+    // A's save ends first; B's answer still counts, and A's saved values never show as B's.
+    await act(async () => save.resolve({ settings: { attendanceEnabled: true, photoAttendanceEnabled: true, clockOutTime: '18:00' } }));
+    expect(screen.queryByTestId('attendance-settings-message')).toBeNull();
+    await act(async () => loadB.resolve({ settings: { attendanceEnabled: false, clockInTime: '07:00', clockOutTime: '16:00' } }));
+    expect(screen.getByTestId('attendance-settings-summary')).toHaveTextContent('07:00 - 16:00 · ±30m');
+    expect(screen.getByTestId('attendance-toggle-attendance')).toHaveTextContent('Enable attendance：Off');
+
+    saveSettings.mockResolvedValueOnce({ settings: { attendanceEnabled: true } });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('attendance-toggle-attendance'));
+    });
+    expect(saveSettings).toHaveBeenLastCalledWith({ crewId: 'crew-b', attendanceEnabled: true }, 'token-1');
   });
 });

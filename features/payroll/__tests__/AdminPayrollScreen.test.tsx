@@ -384,6 +384,23 @@ describe('AdminPayrollScreen: payment rule', () => {
     expect(text('payroll-rule-summary')).toHaveTextContent('Saved rule is active', { exact: false });
   });
 
+  it("offers and saves none of the previous crew's choices when the new crew's rule fails", async () => {
+    const view = await renderPayroll();
+    await openRuleCard();
+    choose('payroll-frequency', 'weekly');
+    expect(text('payroll-primary-day')).toHaveTextContent('Friday', { exact: false });
+    ruleMock.mockRejectedValueOnce(new Error('down'));
+    view.rerender(<Harness session={adminSession({ activeCrewId: 'crew-2' })} />);
+    await settle();
+    expect(ruleMock).toHaveBeenLastCalledWith({ crewId: 'crew-2' }, 'token-1');
+    expect(text('payroll-primary-day')).not.toHaveTextContent('Friday', { exact: false });
+    saveMock.mockResolvedValueOnce(RULE);
+    await act(async () => {
+      fireEvent.press(text('payroll-save-rule'));
+    });
+    expect(saveMock).toHaveBeenCalledWith(expect.objectContaining({ crewId: 'crew-2', frequency: 'monthly', primaryPayDay: 31 }), 'token-1');
+  });
+
   it('saves, keeps its message across its own announcement, and a later reload clears it', async () => {
     const heard: MobileSyncEvent[] = [];
     const unsubscribe = subscribeMobileSync('admin.payroll', (event) => heard.push(event));
@@ -575,6 +592,35 @@ describe('AdminPayrollScreen: export and send', () => {
     if (expected === null) expect(screen.queryByTestId('payroll-message')).toBeNull();
     else expect(text('payroll-message')).toHaveTextContent(expected);
     expect(text(button)).toBeEnabled();
+  });
+
+  it("writes and shares nothing of the previous company during the new company's first load", async () => {
+    const view = await renderPayroll();
+    expect(text('payroll-export')).toBeEnabled();
+    const accountsB = deferred<Awaited<ReturnType<typeof listAdminPayrollWorkers>>>();
+    workersMock.mockReturnValueOnce(accountsB.promise);
+    view.rerender(<Harness session={adminSession({ activeCrewId: 'crew-2' })} />);
+    await settle();
+    expect(workersMock).toHaveBeenLastCalledWith({ crewId: 'crew-2' }, 'token-1');
+    expect(screen.queryByTestId('payroll-account-W1')).toBeNull();
+    for (const button of ['payroll-export', 'payroll-send']) {
+      expect(text(button)).toBeDisabled();
+      await act(async () => {
+        fireEvent.press(text(button));
+      });
+    }
+    expect(writeMock).not.toHaveBeenCalled();
+    expect(shareMock).not.toHaveBeenCalled();
+
+    await act(async () => accountsB.resolve({ workers: [{ workerId: 'W9', worker: { displayName: 'Dao', workerCode: 'KP-009' } }] }));
+    shareMock.mockResolvedValue(true);
+    await act(async () => {
+      fireEvent.press(text('payroll-export'));
+    });
+    const csv = String(writeMock.mock.calls[0][1]);
+    expect(csv.split('\n')).toHaveLength(2);
+    expect(csv).toContain('KP-009,Dao');
+    expect(csv).not.toContain('Anan Sukjai');
   });
 
   it('runs one export or send at a time', async () => {

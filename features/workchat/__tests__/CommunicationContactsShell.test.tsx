@@ -9,7 +9,7 @@ import { listAdminThreads, updateAdminThreadStatus, type WorkChatThread } from '
 import { emitMobileSync, subscribeMobileSync, type MobileSyncEvent } from '@/core/mobileSync';
 import { AdminCommunicationScreen } from '@/features/workchat/AdminCommunicationScreen';
 import { AdminContactsScreen } from '@/features/workchat/AdminContactsScreen';
-import { CompanyScreenProviders, adminSessionValue, deferred } from '@/testing/screenHarness';
+import { CompanyScreenProviders, adminSession, adminSessionValue, deferred } from '@/testing/screenHarness';
 
 let mockFocused = true;
 
@@ -42,9 +42,9 @@ const CONTACTS: ContactRecord[] = [
   { id: 'c5', displayName: 'Chayut', relationshipType: 'friend', status: 'accepted' },
 ];
 
-function Screen({ tab }: { tab: 'messages' | 'contacts' }) {
+function Screen({ tab, crewId = 'crew-siam-01' }: { tab: 'messages' | 'contacts'; crewId?: string }) {
   return (
-    <CompanyScreenProviders value={adminSessionValue()}>
+    <CompanyScreenProviders value={adminSessionValue(adminSession({ activeCrewId: crewId }))}>
       {tab === 'messages' ? <AdminCommunicationScreen /> : <AdminContactsScreen />}
     </CompanyScreenProviders>
   );
@@ -239,5 +239,42 @@ describe('contacts tab', () => {
     expect(screen.getByTestId('comm-error')).toHaveTextContent('Unable to load contacts.', { exact: false });
     expect(screen.queryByTestId('comm-empty')).toBeNull();
     expect(screen.queryByTestId('comm-contact-c/1')).toBeNull();
+  });
+});
+
+describe('a change of the active company', () => {
+  it("shows no thread of the previous company when the new company's first load fails", async () => {
+    const view = await renderShell();
+    expect(screen.getByTestId('comm-thread-t2')).toBeTruthy();
+    threadsMock.mockRejectedValueOnce(new Error('network down'));
+    await act(async () => view.rerender(<Screen crewId="crew-other" tab="messages" />));
+    expect(threadsMock).toHaveBeenLastCalledWith({ crewId: 'crew-other', viewerUserId: 'user-1', viewerLanguage: 'en' }, 'token-1');
+    expect(screen.getByTestId('comm-error')).toHaveTextContent('Unable to load messages.', { exact: false });
+    expect(screen.queryByTestId('comm-thread-t 1')).toBeNull();
+    expect(screen.queryByTestId('comm-thread-t2')).toBeNull();
+    expect(screen.getByTestId('comm-empty')).toBeTruthy();
+  });
+
+  it("drops the other tab's rows too, and a late answer for the previous company", async () => {
+    const view = await renderShell('contacts');
+    fireEvent.press(screen.getByTestId('comm-tab-messages'));
+    await waitFor(() => expect(screen.getByTestId('comm-thread-t2')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('comm-tab-contacts'));
+    await waitFor(() => expect(screen.getByTestId('comm-contact-c/1')).toBeTruthy());
+
+    // The company changes while the contacts tab is shown; its late answer for the old one is dropped.
+    const late = deferred<Awaited<ReturnType<typeof listAdminContacts>>>();
+    contactsMock.mockReturnValueOnce(late.promise).mockResolvedValueOnce({ contacts: [] });
+    await act(async () => emitMobileSync('admin.contacts', 'admin-contact-added'));
+    await act(async () => view.rerender(<Screen crewId="crew-other" tab="contacts" />));
+    await act(async () => late.resolve({ contacts: CONTACTS }));
+    expect(screen.queryByTestId('comm-contact-c/1')).toBeNull();
+    expect(screen.getByTestId('comm-empty')).toBeTruthy();
+
+    // The threads were loaded for the old company; their first load for the new one fails.
+    threadsMock.mockRejectedValueOnce(new Error('network down'));
+    await act(async () => fireEvent.press(screen.getByTestId('comm-tab-messages')));
+    expect(screen.getByTestId('comm-error')).toHaveTextContent('Unable to load messages.', { exact: false });
+    expect(screen.queryByTestId('comm-thread-t2')).toBeNull();
   });
 });

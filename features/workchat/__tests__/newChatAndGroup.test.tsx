@@ -7,7 +7,7 @@ import { createAdminGroupThread, sendAdminThreadMessage } from '@/api/workchat';
 import { subscribeMobileSync, type MobileSyncEvent } from '@/core/mobileSync';
 import { AdminGroupChatsScreen } from '@/features/workchat/AdminGroupChatsScreen';
 import { AdminNewWorkChatScreen } from '@/features/workchat/AdminNewWorkChatScreen';
-import { CompanyScreenProviders, adminSessionValue, deferred } from '@/testing/screenHarness';
+import { CompanyScreenProviders, adminSession, adminSessionValue, deferred } from '@/testing/screenHarness';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
@@ -186,5 +186,33 @@ describe('group creation', () => {
     );
     expect(router.replace).not.toHaveBeenCalled();
     expect(screen.getByTestId('group-create-count')).toHaveTextContent('Members: 2');
+  });
+
+  it("after a company change with a failing first load, offers and sends none of the previous company's workers", async () => {
+    const view = render(
+      <CompanyScreenProviders value={adminSessionValue()}>
+        <AdminGroupChatsScreen />
+      </CompanyScreenProviders>,
+    );
+    await waitFor(() => expect(screen.getByTestId('group-create-member-c-anan')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('group-create-member-c-anan'));
+    fireEvent.press(screen.getByTestId('group-create-member-c-zaw'));
+    expect(screen.getByTestId('group-create-submit')).toBeEnabled();
+
+    contactsMock.mockRejectedValueOnce(new Error('network down'));
+    await act(async () =>
+      view.rerender(
+        <CompanyScreenProviders value={adminSessionValue(adminSession({ activeCrewId: 'crew-other' }))}>
+          <AdminGroupChatsScreen />
+        </CompanyScreenProviders>,
+      ),
+    );
+    expect(contactsMock).toHaveBeenLastCalledWith({ ownerCrewId: 'crew-other' }, 'token-1');
+    expect(screen.getByTestId('group-create-error')).toHaveTextContent('Network connection failed');
+    expect(screen.queryByTestId(/^group-create-member-/)).toBeNull();
+    expect(screen.getByTestId('group-create-count')).toHaveTextContent('Members: 0');
+    expect(screen.getByTestId('group-create-submit')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('group-create-submit')));
+    expect(groupMock).not.toHaveBeenCalled();
   });
 });
