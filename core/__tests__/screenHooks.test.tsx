@@ -228,3 +228,47 @@ describe('useBusyAction on a screen', () => {
     expect(send).toHaveBeenCalledTimes(3);
   });
 });
+
+function QueueScreen({ send }: { send: (key: string) => Promise<void> }) {
+  const busy = useBusyAction<'send'>();
+  return (
+    <>
+      <Pressable testID="tap" onPress={() => void busy.run('send', () => send('tap'))} />
+      <Pressable testID="chosen-a" onPress={() => void busy.queue('send', () => send('a')).catch(() => undefined)} />
+      <Pressable testID="chosen-b" onPress={() => void busy.queue('send', () => send('b'))} />
+      <Text testID="busy">{String(busy.isBusy('send'))}</Text>
+    </>
+  );
+}
+
+describe('useBusyAction queue', () => {
+  it('runs chosen work after the running action, in order, holding the mark throughout; a tap meanwhile is refused', async () => {
+    const finishers: Array<(error?: Error) => void> = [];
+    const send = jest.fn(
+      () => new Promise<void>((resolve, reject) => finishers.push((error) => (error ? reject(error) : resolve()))),
+    );
+    render(<QueueScreen send={send} />);
+    act(() => {
+      fireEvent.press(screen.getByTestId('tap'));
+      fireEvent.press(screen.getByTestId('chosen-a'));
+      fireEvent.press(screen.getByTestId('chosen-b'));
+      fireEvent.press(screen.getByTestId('tap'));
+    });
+    expect(send.mock.calls).toEqual([['tap']]);
+
+    await act(async () => finishers[0]());
+    expect(send.mock.calls).toEqual([['tap'], ['a']]);
+    expect(screen.getByTestId('busy')).toHaveTextContent('true');
+
+    // A failure of one queued action does not stop the next.
+    await act(async () => finishers[1](new Error('refused')));
+    expect(send.mock.calls).toEqual([['tap'], ['a'], ['b']]);
+    expect(screen.getByTestId('busy')).toHaveTextContent('true');
+
+    await act(async () => finishers[2]());
+    expect(screen.getByTestId('busy')).toHaveTextContent('false');
+    // Nothing runs: queued work starts at once.
+    fireEvent.press(screen.getByTestId('chosen-b'));
+    expect(send).toHaveBeenCalledTimes(4);
+  });
+});

@@ -45,6 +45,7 @@ import {
   sortMessagesForDisplay,
   threadTitle,
   userFacingWorkChatError,
+  withConfirmedMessages,
   withoutMessage,
 } from '@/features/workchat/threadRules';
 import { useComposerSuggestions } from '@/features/workchat/useComposerSuggestions';
@@ -83,6 +84,9 @@ type ThreadView = {
 };
 
 const EMPTY_VIEW: ThreadView = { thread: null, messages: [], hasContent: false };
+
+/** A message a send confirmed, and how many loads had started by then (those may not list it). */
+type ConfirmedMessage = { message: WorkChatMessage; loadKey: string; loadsBefore: number };
 
 function routeText(value: string | string[] | undefined): string {
   if (Array.isArray(value)) return value.join('/');
@@ -125,23 +129,64 @@ export function AdminThreadScreen() {
   const markedRead = useRef(new Set<string>());
   // What the screen shows, for the loads: unchanged messages keep their objects and rows.
   const shown = useRef<ThreadView>(EMPTY_VIEW);
+  const loadKey = JSON.stringify([token, threadId]);
+  // Until a load of this thread has succeeded there is nothing to call empty.
+  const [loadedKey, setLoadedKey] = useState<string | null>(null);
+  const loaded = loadedKey === loadKey;
+  const loadsStarted = useRef(0);
+  const confirmed = useRef(new Map<string, ConfirmedMessage>());
+  const threadWaiters = useRef<Array<(thread: WorkChatThread | null) => void>>([]);
+
+  const settleThreadWaiters = (next: WorkChatThread | null) => {
+    const waiting = threadWaiters.current;
+    threadWaiters.current = [];
+    for (const resolve of waiting) resolve(next);
+  };
+
+  /** The thread of the next load that ends; none when it fails or brings no thread. */
+  const nextLoadedThread = () => new Promise<WorkChatThread | null>((resolve) => threadWaiters.current.push(resolve));
+
+  const confirm = (message: WorkChatMessage | null) => {
+    const id = message ? messageIdText(message) : '';
+    if (!message || !id) return;
+    for (const [other, entry] of confirmed.current) if (entry.loadKey !== loadKey) confirmed.current.delete(other);
+    confirmed.current.set(id, { message, loadKey, loadsBefore: loadsStarted.current });
+  };
+
+  /** The confirmed messages that the answer of load `number` may not list yet; the others are settled. */
+  const confirmedBefore = (number: number): WorkChatMessage[] => {
+    const kept: WorkChatMessage[] = [];
+    for (const [id, entry] of confirmed.current) {
+      if (entry.loadKey !== loadKey) continue;
+      if (entry.loadsBefore >= number) kept.push(entry.message);
+      else confirmed.current.delete(id);
+    }
+    return kept;
+  };
 
   const fetchThread = async (run: LoadCycleRun): Promise<ThreadView> => {
     if (!token || !threadId) return shown.current;
-    setError('');
+    const number = ++loadsStarted.current;
+    // Before the first success a quiet attempt leaves the failure, and its Retry, in view.
+    const holdsLine = run.mode === 'silent' && !loaded;
+    if (!holdsLine) setError('');
     try {
       const answer = await getAdminThread(threadId, token, { viewerLanguage: locale });
       const nextThread = isRecord(answer?.thread) ? (answer.thread as WorkChatThread) : null;
       const list = Array.isArray(answer?.messages) ? answer.messages : [];
       const previous = shown.current;
+      if (holdsLine && run.isCurrent()) setError('');
       return {
         thread: sameThread(previous.thread, nextThread),
-        messages: reuseUnchangedMessages(previous.messages, sortMessagesForDisplay(list)),
+        messages: reuseUnchangedMessages(previous.messages, withConfirmedMessages(sortMessagesForDisplay(list), confirmedBefore(number))),
         hasContent: nextThread !== null || list.length > 0,
       };
     } catch (failure) {
       // A silent load keeps quiet while there is something to show.
-      if (run.mode === 'silent' && run.isCurrent() && !shown.current.hasContent) setError(userFacingWorkChatError(failure, t));
+      if (run.mode === 'silent' && run.isCurrent()) {
+        if (!shown.current.hasContent) setError(userFacingWorkChatError(failure, t));
+        settleThreadWaiters(null);
+      }
       throw failure;
     }
   };
@@ -149,7 +194,14 @@ export function AdminThreadScreen() {
   const resource = useScreenResource<ThreadView>({
     initial: EMPTY_VIEW,
     fetch: fetchThread,
-    onFailure: (failure) => setError(userFacingWorkChatError(failure, t)),
+    onData: (data) => {
+      setLoadedKey(loadKey);
+      settleThreadWaiters(data.thread);
+    },
+    onFailure: (failure) => {
+      setError(userFacingWorkChatError(failure, t));
+      settleThreadWaiters(null);
+    },
     keepDataOnFailure: true,
     restartOn: [token, threadId, locale],
     active: token !== '' && threadId !== '',
@@ -161,7 +213,7 @@ export function AdminThreadScreen() {
   useLayoutEffect(() => {
     shown.current = resource.data;
   });
-  const loading = resource.status === 'loading' && token !== '' && threadId !== '';
+  const loading = token !== '' && threadId !== '' && (resource.status === 'loading' || (!loaded && !error));
   const { reload, setData } = resource;
   const setMessages = useCallback(
     (update: (current: WorkChatMessage[]) => WorkChatMessage[]) =>
@@ -227,7 +279,8 @@ export function AdminThreadScreen() {
           token,
         );
         const stored = isRecord(answer?.message) ? (answer.message as WorkChatMessage) : null;
-        setMessages((current) => replaceLocalMessage(current, localId, stored));
+        confirm(stored);
+        setMessages((current) => withConfirmedMessages(replaceLocalMessage(current, localId, stored), stored ? [stored] : []));
       } catch (failure) {
         setMessages((current) => withoutMessage(current, localId));
         setDraft(text);
@@ -243,7 +296,8 @@ export function AdminThreadScreen() {
 
   const sendAttachment = async (attachment: WorkChatAttachment) => {
     if (!token || !threadId || !ownUserId) return;
-    await busy.run('message', async () => {
+    // A chosen attachment is never dropped: it waits for the message being sent.
+    await busy.queue('message', async () => {
       const local = localAttachmentMessage({ attachment, senderUserId: ownUserId, threadId, now: new Date() });
       const localId = messageIdText(local);
       setError('');
@@ -262,7 +316,8 @@ export function AdminThreadScreen() {
           token,
         );
         const stored = isRecord(answer?.message) ? (answer.message as WorkChatMessage) : null;
-        setMessages((current) => replaceLocalMessage(current, localId, stored));
+        confirm(stored);
+        setMessages((current) => withConfirmedMessages(replaceLocalMessage(current, localId, stored), stored ? [stored] : []));
       } catch (failure) {
         setMessages((current) => withoutMessage(current, localId));
         setError(userFacingWorkChatError(failure, t));
@@ -324,11 +379,18 @@ export function AdminThreadScreen() {
   };
 
   const sendSecureVideo = async (asset: PickedMedia) => {
-    // Without a loaded thread the members are unknown, so nobody could be chosen to receive it.
-    if (!token || !threadId || !ownUserId || !asset.uri || !thread || busy.isBusy('message')) return;
-    const members = participantIds(thread);
-    await busy.run('video', async () => {
+    if (!token || !threadId || !ownUserId || !asset.uri) return;
+    // A chosen video is never dropped: it waits for the video before it, and its message for the
+    // message being sent.
+    await busy.queue('video', async () => {
       setError('');
+      // Without a loaded thread the members are unknown, so nobody could be chosen to receive it.
+      const known = shown.current.thread ?? (await nextLoadedThread());
+      if (!known) {
+        showErrorKey('mobile.workchat.video_unavailable');
+        return;
+      }
+      const members = participantIds(known);
       let attachment: WorkChatAttachment;
       try {
         const identity = await getOrCreateWorkChatMediaIdentity(ownUserId);
@@ -553,6 +615,7 @@ export function AdminThreadScreen() {
         error={error}
         labels={labels}
         loading={loading}
+        loaded={loaded || token === '' || threadId === ''}
         attachmentActions={attachmentActions}
         composerAccessory={composerAccessory}
         messages={messages}

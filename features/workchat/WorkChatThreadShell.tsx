@@ -50,6 +50,8 @@ export type WorkChatThreadShellProps = {
   renderMessage: (message: WorkChatMessage, index: number) => ReactNode;
   getMessageKey?: (message: WorkChatMessage, index: number) => string;
   loading?: boolean;
+  /** False until a load has succeeded: nothing is known to be empty yet, so no empty card shows. */
+  loaded?: boolean;
   error?: string;
   onRetry?: () => void;
   participantAnomaly?: boolean;
@@ -118,6 +120,7 @@ export function WorkChatThreadShell({
   renderMessage,
   getMessageKey = defaultMessageKey,
   loading = false,
+  loaded = true,
   error = '',
   onRetry,
   participantAnomaly = false,
@@ -193,7 +196,7 @@ export function WorkChatThreadShell({
         keyboardShouldPersistTaps="handled"
         keyExtractor={getMessageKey}
         ListEmptyComponent={
-          loading ? null : (
+          loading || !loaded ? null : (
             <AppCard testID="thread-empty">
               <Text style={styles.cardText}>{labels.noMessages}</Text>
             </AppCard>

@@ -105,6 +105,16 @@ export function replaceLocalMessage(
   return sortMessagesForDisplay(messages.map((message) => (messageIdText(message) === localId ? stored : message)));
 }
 
+/**
+ * The list with each confirmed message it lacks added, in display order: an answer that may have
+ * been read before a send reached the server must not take away what the send confirmed.
+ */
+export function withConfirmedMessages(messages: WorkChatMessage[], confirmed: readonly WorkChatMessage[]): WorkChatMessage[] {
+  const present = new Set(messages.map(messageIdText));
+  const missing = confirmed.filter((message) => messageIdText(message) !== '' && !present.has(messageIdText(message)));
+  return missing.length === 0 ? messages : sortMessagesForDisplay([...messages, ...missing]);
+}
+
 export function withoutMessage(messages: readonly WorkChatMessage[], id: string): WorkChatMessage[] {
   return messages.filter((message) => messageIdText(message) !== id);
 }

@@ -190,6 +190,16 @@ async function tick(ms: number) {
   });
 }
 
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
 const rowIds = () => screen.getAllByTestId(/^thread-message-/).map((row) => row.props.testID as string);
 
 describe('AdminThreadScreen loading', () => {
@@ -264,6 +274,41 @@ describe('AdminThreadScreen loading', () => {
     expect(screen.getByTestId('thread-error')).toHaveTextContent('Unable to load messages.', { exact: false });
     await tick(3000);
     expect(screen.getByTestId('thread-error')).toHaveTextContent('Unable to load messages.', { exact: false });
+  });
+
+  it('shows a thread that never loaded as loading or failed with Retry, never as empty', async () => {
+    const first = deferred<WorkChatThreadDetailResponse>();
+    const attempt = deferred<WorkChatThreadDetailResponse>();
+    // The first call, in the provider's first language, is superseded by the stored one's.
+    getThread
+      .mockImplementationOnce(() => new Promise(() => undefined))
+      .mockImplementationOnce(() => first.promise)
+      .mockImplementationOnce(() => attempt.promise)
+      .mockResolvedValue(answer([], thread));
+    await renderScreen();
+    expect(getThread).toHaveBeenLastCalledWith(THREAD_ID, 'token-1', { viewerLanguage: 'en' });
+    expect(screen.getByTestId('thread-loading')).toBeTruthy();
+    expect(screen.queryByTestId('thread-empty')).toBeNull();
+
+    await act(async () => first.reject(new MobileApiError('Request timed out', { code: 'request_timeout' })));
+    expect(screen.getByTestId('thread-error')).toHaveTextContent('Request timed out', { exact: false });
+    expect(screen.queryByTestId('thread-empty')).toBeNull();
+    expect(screen.getByText('WorkChat')).toBeTruthy();
+
+    // The next quiet attempt runs: the failure and its Retry stay until an answer comes.
+    await tick(3000);
+    expect(getThread).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('thread-retry')).toBeTruthy();
+    expect(screen.queryByTestId('thread-empty')).toBeNull();
+    await act(async () => attempt.reject(new MobileApiError('offline', { code: 'network_error' })));
+    expect(screen.getByTestId('thread-error')).toHaveTextContent('Network connection failed', { exact: false });
+    expect(screen.queryByTestId('thread-empty')).toBeNull();
+
+    // Once a load has answered, an empty thread is empty.
+    await tick(3000);
+    expect(screen.queryByTestId('thread-error')).toBeNull();
+    expect(screen.queryByTestId('thread-loading')).toBeNull();
+    expect(screen.getByTestId('thread-empty')).toHaveTextContent('No messages yet.');
   });
 
   it('shows the anomaly card for a thread of one participant', async () => {
@@ -363,6 +408,55 @@ describe('AdminThreadScreen sending', () => {
     expect(screen.getByTestId('thread-error')).toHaveTextContent('Request timed out', { exact: false });
     expect(rowIds().some((id) => id.startsWith('thread-message-local-'))).toBe(false);
     expect(syncEvents.some((e) => e.reason === 'admin-thread-message-sent')).toBe(false);
+  });
+
+  it('keeps the confirmed message through a poll that started before the send and lands after it', async () => {
+    await renderScreen();
+    await tick(0);
+    const poll = deferred<WorkChatThreadDetailResponse>();
+    getThread.mockImplementationOnce(() => poll.promise);
+    await tick(3000);
+    const loads = getThread.mock.calls.length;
+
+    const stored: WorkChatMessage = { id: 'msg-9', senderUserId: ME, body: 'See you at 7', createdAt: '2026-03-01T02:40:00.000Z', readByUserIds: [ME] };
+    sendMessage.mockResolvedValue({ message: stored });
+    fireEvent.changeText(screen.getByTestId('thread-input'), 'See you at 7');
+    await act(async () => fireEvent.press(screen.getByTestId('thread-send')));
+    // The reload after the send met the poll in flight and was dropped.
+    expect(getThread).toHaveBeenCalledTimes(loads);
+    expect(rowIds().at(-1)).toBe('thread-message-msg-9');
+
+    // The poll's answer was read before the message reached the server.
+    await act(async () => poll.resolve(answer()));
+    expect(rowIds()).toEqual(['thread-message-msg-0', 'thread-message-msg-1', 'thread-message-msg-2', 'thread-message-msg-9']);
+
+    getThread.mockResolvedValue(answer([...serverMessages(), stored]));
+    await tick(3000);
+    expect(rowIds()).toEqual(['thread-message-msg-0', 'thread-message-msg-1', 'thread-message-msg-2', 'thread-message-msg-9']);
+  });
+
+  it('shows the confirmed message at once when a load took its local copy, and keeps it through the next old answer', async () => {
+    await renderScreen();
+    await tick(0);
+    const sent = deferred<{ message: WorkChatMessage }>();
+    sendMessage.mockImplementation(() => sent.promise);
+    fireEvent.changeText(screen.getByTestId('thread-input'), 'See you at 7');
+    await act(async () => fireEvent.press(screen.getByTestId('thread-send')));
+    expect(rowIds().at(-1)).toMatch(/^thread-message-local-/);
+
+    // A poll lands while the send runs and replaces the list; the next one is still out when the answer comes.
+    await tick(3000);
+    expect(rowIds()).toHaveLength(3);
+    const poll = deferred<WorkChatThreadDetailResponse>();
+    getThread.mockImplementationOnce(() => poll.promise);
+    await tick(3000);
+
+    const stored: WorkChatMessage = { id: 'msg-9', senderUserId: ME, body: 'See you at 7', createdAt: '2026-03-01T02:40:00.000Z', readByUserIds: [ME] };
+    await act(async () => sent.resolve({ message: stored }));
+    expect(rowIds().at(-1)).toBe('thread-message-msg-9');
+    await act(async () => poll.resolve(answer()));
+    expect(rowIds().at(-1)).toBe('thread-message-msg-9');
+    expect(syncEvents.filter((e) => e.reason === 'admin-thread-message-sent')).toHaveLength(2);
   });
 
   it('sends nothing without an own user id', async () => {
@@ -504,7 +598,7 @@ describe('AdminThreadScreen attachments', () => {
     expect(screen.getByTestId('thread-input').props.value).toBe('kept draft');
   });
 
-  it('ends a cancelled pick and a pick during a text send quietly', async () => {
+  it('ends a cancelled pick quietly, and sends no photo beside a running text send', async () => {
     pickers.requestLibraryPermission.mockResolvedValue(true);
     pickers.pickImage.mockResolvedValue(null);
     await renderScreen();
@@ -518,6 +612,112 @@ describe('AdminThreadScreen attachments', () => {
     await pressTile('photo');
     expect(sendMessage).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('thread-error')).toBeNull();
+  });
+
+  it('sends a photo picked during a text send once that send has ended', async () => {
+    const textSent = deferred<{ message: WorkChatMessage }>();
+    sendMessage.mockImplementationOnce(() => textSent.promise);
+    pickers.requestLibraryPermission.mockResolvedValue(true);
+    pickers.pickImage.mockResolvedValue({ uri: 'file:///p.png', fileName: 'p.png', mimeType: 'image/png', base64: 'QUJD' });
+    await renderScreen();
+    fireEvent.changeText(screen.getByTestId('thread-input'), 'on its way');
+    fireEvent.press(screen.getByTestId('thread-send'));
+    await pressTile('photo');
+    expect(sendMessage).toHaveBeenCalledTimes(1);
+
+    await act(async () => textSent.resolve({ message: { id: 'msg-text', senderUserId: ME, body: 'on its way', createdAt: '2026-03-01T02:45:00.000Z' } }));
+    await tick(0);
+    expect(sendMessage).toHaveBeenCalledTimes(2);
+    expect(sentBody()).toMatchObject({ messageType: 'image', attachments: [expect.objectContaining({ name: 'p.png' })] });
+    expect(screen.getByTestId('thread-message-msg-att')).toBeTruthy();
+  });
+
+  const memberKey = {
+    userId: 'user-worker-01',
+    deviceId: 'dev-w',
+    keyId: '300c9c9603b92a4b39ed3958bf9240114804db4fd373012c0ca47432d63425ae',
+    publicKey: 'hSDwCYkwp1R0i33ctD73Wg2/Og0mOBr066SpjqqbTmo=',
+  };
+  const uploadAnswer = { media: { id: 'media-8', downloadUrl: '/m/8', ciphertextSizeBytes: 96, expiresAt: '2099-01-01T00:00:00.000Z' } };
+
+  async function chooseVideoSetup() {
+    pickers.requestLibraryPermission.mockResolvedValue(true);
+    await files.write('memory://cache/clip.mp4', new Uint8Array(64).fill(5));
+    pickers.pickVideo.mockResolvedValue({ uri: 'memory://cache/clip.mp4', fileName: 'clip.mp4', mimeType: 'video/mp4', base64: null });
+    listKeys.mockResolvedValue({ keys: [memberKey], missingUserIds: [] });
+  }
+
+  const sealedFor = () => {
+    const video = sendMessage.mock.calls.find(([input]) => input.messageType === 'video')?.[0].attachments?.[0] as
+      | { mediaId: string; encryption: { keyEnvelopes: Array<{ recipientUserId: string }> } }
+      | undefined;
+    return video && { mediaId: video.mediaId, recipients: video.encryption.keyEnvelopes.map((e) => e.recipientUserId) };
+  };
+
+  it('sends a video whose upload ends during a photo send after that photo, never dropping it', async () => {
+    await chooseVideoSetup();
+    const uploaded = deferred<typeof uploadAnswer>();
+    upload.mockImplementation(() => uploaded.promise);
+    pickers.pickImage.mockResolvedValue({ uri: 'file:///p.png', fileName: 'p.png', mimeType: 'image/png', base64: 'QUJD' });
+    const photoSent = deferred<{ message: WorkChatMessage }>();
+    sendMessage.mockImplementationOnce(() => photoSent.promise);
+    await renderScreen();
+
+    await pressTile('video');
+    await untilReal(() => upload.mock.calls.length > 0);
+    await pressTile('photo');
+    expect(sendMessage.mock.calls.map(([input]) => input.messageType)).toEqual(['image']);
+
+    await act(async () => uploaded.resolve(uploadAnswer));
+    // The upload is done once its temporary file is gone and the plain copy kept.
+    const stored = () => [...files.files.keys()];
+    await untilReal(() => stored().some((uri) => uri.includes('workchat-video-')) && !stored().some((uri) => uri.includes('workchat-upload-')));
+    await tick(0);
+    expect(sendMessage).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('thread-send')).toHaveTextContent('Loading');
+
+    await act(async () => photoSent.resolve({ message: { id: 'msg-photo', senderUserId: ME, createdAt: '2026-03-01T02:45:00.000Z' } }));
+    await untilReal(() => sendMessage.mock.calls.length === 2);
+    await tick(0);
+    expect(sendMessage.mock.calls.map(([input]) => input.messageType)).toEqual(['image', 'video']);
+    expect(sealedFor()).toEqual({ mediaId: 'media-8', recipients: ['user-worker-01', ME] });
+    expect(screen.getByTestId('thread-message-msg-att')).toBeTruthy();
+    expect(screen.queryByTestId('thread-error')).toBeNull();
+    expect(screen.getByTestId('thread-send')).toHaveTextContent('Send');
+  });
+
+  it('sends a video chosen before the thread has loaded once the load names its members', async () => {
+    await chooseVideoSetup();
+    upload.mockResolvedValue(uploadAnswer);
+    const first = deferred<WorkChatThreadDetailResponse>();
+    getThread.mockImplementationOnce(() => new Promise(() => undefined)).mockImplementationOnce(() => first.promise);
+    await renderScreen();
+    expect(screen.getByTestId('thread-loading')).toBeTruthy();
+
+    await pressTile('video');
+    expect(listKeys).not.toHaveBeenCalled();
+    expect(screen.getByTestId('thread-send')).toHaveTextContent('Loading');
+
+    await act(async () => first.resolve(answer()));
+    await untilReal(() => sendMessage.mock.calls.length > 0);
+    expect(sealedFor()).toEqual({ mediaId: 'media-8', recipients: ['user-worker-01', ME] });
+  });
+
+  it('shows the video line for a video chosen before a load that fails, and keeps Retry', async () => {
+    await chooseVideoSetup();
+    const first = deferred<WorkChatThreadDetailResponse>();
+    getThread.mockImplementationOnce(() => new Promise(() => undefined)).mockImplementationOnce(() => first.promise);
+    await renderScreen();
+    await pressTile('video');
+
+    await act(async () => first.reject(new MobileApiError('offline', { code: 'network_error' })));
+    await tick(0);
+    expect(screen.getByTestId('thread-error')).toHaveTextContent('Video is unavailable right now.', { exact: false });
+    expect(screen.getByTestId('thread-retry')).toBeTruthy();
+    expect(screen.queryByTestId('thread-empty')).toBeNull();
+    expect(listKeys).not.toHaveBeenCalled();
+    expect(upload).not.toHaveBeenCalled();
+    expect(screen.getByTestId('thread-send')).toHaveTextContent('Send');
   });
 
   it('does not send a video while a participant has no media key', async () => {

@@ -8,6 +8,7 @@ import {
   reuseUnchangedMessages,
   sortMessagesForDisplay,
   threadTitle,
+  withConfirmedMessages,
 } from '@/features/workchat/threadRules';
 
 const ids = (messages: WorkChatMessage[]) => messages.map((m) => m.id);
@@ -115,6 +116,26 @@ describe('local copies', () => {
     ];
     expect(ids(replaceLocalMessage(list, 'local-5', { id: 'm-2', createdAt: '2026-03-01T03:00:00.000Z' }))).toEqual(['m-1', 'm-2']);
     expect(ids(replaceLocalMessage(list, 'local-5', null))).toEqual(['m-1', 'local-5']);
+  });
+});
+
+describe('withConfirmedMessages', () => {
+  const answer: WorkChatMessage[] = [
+    { id: 'm-1', createdAt: '2026-03-01T01:00:00.000Z' },
+    { id: 'm-3', createdAt: '2026-03-01T03:00:00.000Z' },
+  ];
+  const cases: Array<[label: string, confirmed: WorkChatMessage[], order: string[]]> = [
+    ['nothing confirmed', [], ['m-1', 'm-3']],
+    ['a confirmed message the answer lacks goes in its place', [{ id: 'm-2', createdAt: '2026-03-01T02:00:00.000Z' }], ['m-1', 'm-2', 'm-3']],
+    ['one the answer holds is not repeated', [{ id: 'm-3', createdAt: '2026-03-01T03:00:00.000Z' }], ['m-1', 'm-3']],
+    ['one without an id is left out', [{ body: 'no id' }], ['m-1', 'm-3']],
+  ];
+  it.each(cases)('%s', (_label, confirmed, order) => {
+    expect(ids(withConfirmedMessages(answer, confirmed))).toEqual(order);
+  });
+
+  it('gives the answer itself when it lacks nothing', () => {
+    expect(withConfirmedMessages(answer, [answer[1]])).toBe(answer);
   });
 });
 
