@@ -21,16 +21,18 @@ export function AdminAddPickerScreen() {
       <View style={styles.list}>
         {rows.map((row) => {
           const green = row.pillTone === 'green';
+          // The row reads as it shows: title, description, pill; the badge and chevron are decoration.
+          const name = [t(row.titleKey), t(row.descriptionKey), t(row.pillKey)].join(', ');
           return (
             <Pressable
-              accessibilityLabel={t(row.titleKey)}
+              accessibilityLabel={name}
               accessibilityRole="button"
               key={row.action}
               onPress={() => pushAdminRoute(adminRouteHref('/add-method', {}, { action: row.action }))}
               style={styles.row}
               testID={`addpicker-${row.action}`}
             >
-              <View style={styles.badge}>
+              <View aria-hidden style={styles.badge}>
                 <Text style={styles.badgeText}>{row.badge}</Text>
               </View>
               <View style={styles.text}>
@@ -42,7 +44,9 @@ export function AdminAddPickerScreen() {
                   {t(row.pillKey)}
                 </Text>
               </View>
-              <Text style={styles.chevron}>{'>'}</Text>
+              <Text aria-hidden style={styles.chevron}>
+                {'>'}
+              </Text>
             </Pressable>
           );
         })}
