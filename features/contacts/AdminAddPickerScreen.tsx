@@ -21,11 +21,10 @@ export function AdminAddPickerScreen() {
       <View style={styles.list}>
         {rows.map((row) => {
           const green = row.pillTone === 'green';
-          // The row reads as it shows: title, description, pill; the badge and chevron are decoration.
-          const name = [t(row.titleKey), t(row.descriptionKey), t(row.pillKey)].join(', ');
+          // Named by its own texts in reading order (title, description, pill), as every platform reads
+          // a control without a label; the badge and the chevron are decoration.
           return (
             <Pressable
-              accessibilityLabel={name}
               accessibilityRole="button"
               key={row.action}
               onPress={() => pushAdminRoute(adminRouteHref('/add-method', {}, { action: row.action }))}

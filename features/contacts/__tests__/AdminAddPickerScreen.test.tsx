@@ -20,13 +20,12 @@ describe('add picker', () => {
     expect(screen.getByTestId('addpicker-friend')).toHaveTextContent(
       '+Add friendCommunication only. No company or management permission is granted.Contact>',
     );
-    // Each row is named by what it shows, in reading order; its badge letter and chevron are decoration.
-    const names: Array<[action: string, name: string]> = [
-      ['friend', 'Add friend, Communication only. No company or management permission is granted., Contact'],
-      ['management', 'Add management, Add a management contact for company coordination., Management'],
-      ['worker', 'Add worker, Add a worker contact by QR, phone number, or system code., Worker'],
-    ];
-    for (const [action, name] of names) expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(`addpicker-${action}`));
+    // Each row is named by what it shows, in reading order, not by a label that says less; its badge
+    // letter and chevron are decoration.
+    for (const action of ['friend', 'management', 'worker']) {
+      expect(screen.getByTestId(`addpicker-${action}`).props.accessibilityLabel).toBeUndefined();
+      expect(screen.getByTestId(`addpicker-${action}`).props.accessibilityRole).toBe('button');
+    }
     for (const decoration of ['+', 'M', 'W', '>']) {
       expect(screen.queryAllByText(decoration)).toHaveLength(0);
       expect(screen.getAllByText(decoration, { includeHiddenElements: true }).length).toBeGreaterThan(0);
