@@ -69,7 +69,7 @@ export function WorkChatVideoAttachment({ attachment, unavailableLabel, videoLab
 }
 
 /** The file name shown, then what it is; the kind alone without a name. */
-export function videoPlaceholderName(name: string, videoLabel: string): string {
+function videoPlaceholderName(name: string, videoLabel: string): string {
   return name && videoLabel ? `${name}, ${videoLabel}` : name || videoLabel;
 }
 
