@@ -10,6 +10,7 @@ export function BearerImage({ uri, token, style, accessibilityLabel, testID }: B
     <Image
       accessibilityLabel={accessibilityLabel}
       accessible={Boolean(accessibilityLabel)}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
       cachePolicy="memory"
       contentFit="cover"
       source={{ uri, headers: bearerHeaders(token) }}

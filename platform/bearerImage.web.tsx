@@ -28,13 +28,16 @@ export function BearerImage({ uri, token, style, accessibilityLabel, testID }: B
     };
   }, [uri, token]);
 
+  // A named frame is a picture to assistive technology, loaded or not; an unnamed one is not announced.
+  const role = accessibilityLabel ? 'img' : undefined;
   if (!objectUrl) {
-    return <View accessibilityLabel={accessibilityLabel} accessible={Boolean(accessibilityLabel)} style={style} testID={testID} />;
+    return <View accessibilityLabel={accessibilityLabel} accessible={Boolean(accessibilityLabel)} role={role} style={style} testID={testID} />;
   }
   return (
     <Image
       accessibilityLabel={accessibilityLabel}
       accessible={Boolean(accessibilityLabel)}
+      role={role}
       resizeMode="cover"
       source={{ uri: objectUrl }}
       style={style}

@@ -1,16 +1,27 @@
 import * as Location from 'expo-location';
 
-import type { GetCurrentPosition, RequestForegroundLocationPermission } from '@/platform/currentPositionTypes';
+import {
+  withinPositionTimeLimit,
+  type GetCurrentPosition,
+  type PositionAccuracy,
+  type RequestForegroundLocationPermission,
+} from '@/platform/currentPositionTypes';
 
-export type { CurrentPosition } from '@/platform/currentPositionTypes';
+export type { CurrentPosition, PositionAccuracy } from '@/platform/currentPositionTypes';
+
+const LOCATION_ACCURACY: Record<PositionAccuracy, Location.Accuracy> = {
+  balanced: Location.Accuracy.Balanced,
+  high: Location.Accuracy.High,
+};
 
 export const requestForegroundLocationPermission: RequestForegroundLocationPermission = async () => {
   const { status } = await Location.requestForegroundPermissionsAsync();
   return status;
 };
 
-export const getCurrentPosition: GetCurrentPosition = async () => {
-  const { coords, timestamp } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
+// The library has no time limit of its own.
+export const getCurrentPosition: GetCurrentPosition = async (accuracy) => {
+  const { coords, timestamp } = await withinPositionTimeLimit(Location.getCurrentPositionAsync({ accuracy: LOCATION_ACCURACY[accuracy] }));
   return positionOf(coords, timestamp);
 };
 

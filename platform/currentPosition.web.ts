@@ -1,6 +1,12 @@
-import type { GetCurrentPosition, RequestForegroundLocationPermission } from '@/platform/currentPositionTypes';
+import {
+  POSITION_TIME_LIMIT_MS,
+  withinPositionTimeLimit,
+  type GetCurrentPosition,
+  type PositionAccuracy,
+  type RequestForegroundLocationPermission,
+} from '@/platform/currentPositionTypes';
 
-export type { CurrentPosition } from '@/platform/currentPositionTypes';
+export type { CurrentPosition, PositionAccuracy } from '@/platform/currentPositionTypes';
 
 // The browser's own geolocation: the library's web variant answers from any cached fix, and a
 // work site needs a fresh one.
@@ -10,9 +16,15 @@ function geolocation(): Geolocation {
   return navigator.geolocation;
 }
 
-function currentFix(): Promise<GeolocationPosition> {
+// The browser's own time limit starts once the user has allowed the request; the permission answer
+// itself is the user's to take.
+function currentFix(accuracy: PositionAccuracy): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) =>
-    geolocation().getCurrentPosition(resolve, reject, { enableHighAccuracy: true, maximumAge: 0 }),
+    geolocation().getCurrentPosition(resolve, reject, {
+      enableHighAccuracy: accuracy === 'high',
+      maximumAge: 0,
+      timeout: POSITION_TIME_LIMIT_MS,
+    }),
   );
 }
 
@@ -22,7 +34,7 @@ export const requestForegroundLocationPermission: RequestForegroundLocationPermi
   if (known?.state === 'granted' || known?.state === 'denied') return known.state;
   // The browser asks the user only when a position is requested.
   try {
-    await currentFix();
+    await currentFix('high');
     return 'granted';
   } catch (error) {
     const refused = (error as GeolocationPositionError | null)?.code === 1;
@@ -30,8 +42,9 @@ export const requestForegroundLocationPermission: RequestForegroundLocationPermi
   }
 };
 
-export const getCurrentPosition: GetCurrentPosition = async () => {
-  const { coords, timestamp } = await currentFix();
+// Some browsers never call back at all, time limit or not.
+export const getCurrentPosition: GetCurrentPosition = async (wanted) => {
+  const { coords, timestamp } = await withinPositionTimeLimit(currentFix(wanted));
   const accuracy = typeof coords.accuracy === 'number' && Number.isFinite(coords.accuracy) ? coords.accuracy : null;
   const at = typeof timestamp === 'number' && Number.isFinite(timestamp) ? timestamp : Date.now();
   return { latitude: coords.latitude, longitude: coords.longitude, accuracy, timestamp: at };

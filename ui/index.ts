@@ -22,6 +22,7 @@ export { AppHeaderActionButton, type AppHeaderActionButtonProps } from '@/ui/App
 export { PrimaryButton, type PrimaryButtonProps, type PrimaryButtonTone } from '@/ui/PrimaryButton';
 export { AppCard, type AppCardProps, type AppCardTone } from '@/ui/AppCard';
 export { AppInput, type AppInputProps } from '@/ui/AppInput';
+export { AppCheckbox, type AppCheckboxProps } from '@/ui/AppCheckbox';
 export { AppTabs, type AppTabItem, type AppTabsProps } from '@/ui/AppTabs';
 export { AppActionGrid, type AppActionGridItem, type AppActionGridProps } from '@/ui/AppActionGrid';
 export { MethodLineIcon, type MethodLineIconProps } from '@/ui/MethodLineIcon';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { replaceAdminRoute } from '@/core/adminNavigation';
 import { sendAdminVerificationCode, verifyAdminCode } from '@/api/auth';
 import { useAdminSession } from '@/core/session/AdminSessionProvider';
 import { useBusyAction } from '@/core/useBusyAction';
 import { MOBILE_ERROR_UNKNOWN_KEY, localizedMobileError, useAdminI18n } from '@/i18n';
-import { AppCard, AppInput, AppShell, PrimaryButton } from '@/ui';
+import { AppCard, AppCheckbox, AppInput, AppShell, PrimaryButton } from '@/ui';
 import { mobileColors } from '@/ui/tokens';
 import { adminLegalConfig } from '@/features/auth/adminLegalConfig';
 import { AuthIdentifierFields } from '@/features/auth/AuthIdentifierFields';
@@ -151,10 +151,9 @@ export function MobileAdminRegister() {
           testID="register-confirm"
           value={form.confirmation}
         />
-        <Pressable
-          aria-checked={form.legalAccepted}
-          role="checkbox"
-          onPress={() => setForm((current) => ({ ...current, legalAccepted: !current.legalAccepted }))}
+        <AppCheckbox
+          checked={form.legalAccepted}
+          onToggle={() => setForm((current) => ({ ...current, legalAccepted: !current.legalAccepted }))}
           style={styles.legalRow}
           testID="register-legal"
         >
@@ -162,7 +161,7 @@ export function MobileAdminRegister() {
             {form.legalAccepted ? <Text style={styles.tick}>✓</Text> : null}
           </View>
           <Text style={styles.legalCopy}>{t('mobile.register.legal_copy')}</Text>
-        </Pressable>
+        </AppCheckbox>
         <View style={styles.links}>
           <Text style={styles.link}>{adminLegalConfig.policyUrls.terms}</Text>
           <Text style={styles.link}>{adminLegalConfig.policyUrls.privacy}</Text>

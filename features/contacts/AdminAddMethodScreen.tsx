@@ -113,9 +113,10 @@ export function AdminAddMethodScreen() {
     return false;
   }
 
-  async function runLookup(request: () => Promise<ContactLookupResponse>) {
-    if (!requireLogin()) return;
-    await actions.run('lookup', async () => {
+  /** Resolves false only when another lookup was running and this one was not started. */
+  async function runLookup(request: () => Promise<ContactLookupResponse>): Promise<boolean> {
+    if (!requireLogin()) return true;
+    return actions.run('lookup', async () => {
       setMessage('');
       setTarget(null);
       try {
@@ -153,17 +154,22 @@ export function AdminAddMethodScreen() {
   }
 
   /** The scanned text goes to the server exactly as read: never parsed, opened or logged here. */
-  function lookupByQrPayload(payload: string) {
+  async function lookupByQrPayload(payload: string) {
     scanningRef.current = false;
     setScanning(false);
-    void runLookup(() => lookupAdminRegisteredContactQr({ payload, sourceApp: 'admin' }, token));
+    const started = await runLookup(() => lookupAdminRegisteredContactQr({ payload, sourceApp: 'admin' }, token));
+    // A code read while another lookup runs is not lost: the camera comes back and reads it again.
+    if (!started && alive.current && modeRef.current === 'scan_qr') {
+      scanningRef.current = true;
+      setScanning(true);
+    }
   }
 
   // The camera reports a code in frame after frame: the first one ends the scan, so one scan is one lookup.
   function handleScannedCode(text: string) {
     if (!scanningRef.current || text === '') return;
     scanningRef.current = false;
-    lookupByQrPayload(text);
+    void lookupByQrPayload(text);
   }
 
   async function openScanQrMode() {
@@ -297,7 +303,8 @@ export function AdminAddMethodScreen() {
       {mode === 'scan_qr' ? (
         <AppCard tone="green" testID="addmethod-scan-card">
           <Text style={styles.cardTitle}>{t('mobile.add_method.scan_title')}</Text>
-          {scanning ? (
+          {/* The camera waits for a running lookup, so that the code it reads is looked up too. */}
+          {scanning && !busy ? (
             <View style={styles.cameraFrame}>
               <QrScannerView onCode={handleScannedCode} style={styles.camera} testID="addmethod-scanner" />
             </View>

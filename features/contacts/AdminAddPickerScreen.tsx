@@ -21,16 +21,17 @@ export function AdminAddPickerScreen() {
       <View style={styles.list}>
         {rows.map((row) => {
           const green = row.pillTone === 'green';
+          // Named by its own texts in reading order (title, description, pill), as every platform reads
+          // a control without a label; the badge and the chevron are decoration.
           return (
             <Pressable
-              accessibilityLabel={t(row.titleKey)}
               accessibilityRole="button"
               key={row.action}
               onPress={() => pushAdminRoute(adminRouteHref('/add-method', {}, { action: row.action }))}
               style={styles.row}
               testID={`addpicker-${row.action}`}
             >
-              <View style={styles.badge}>
+              <View aria-hidden style={styles.badge}>
                 <Text style={styles.badgeText}>{row.badge}</Text>
               </View>
               <View style={styles.text}>
@@ -42,7 +43,9 @@ export function AdminAddPickerScreen() {
                   {t(row.pillKey)}
                 </Text>
               </View>
-              <Text style={styles.chevron}>{'>'}</Text>
+              <Text aria-hidden style={styles.chevron}>
+                {'>'}
+              </Text>
             </Pressable>
           );
         })}

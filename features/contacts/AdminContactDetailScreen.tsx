@@ -265,12 +265,14 @@ export function AdminContactDetailScreen() {
             ) : null}
             <Text style={styles.caption}>{t('mobile.contacts.field_remark_name')}</Text>
             <AppInput
+              accessibilityLabel={t('mobile.contacts.field_remark_name')}
               onChangeText={(remarkName) => setForm((current) => ({ ...current, remarkName }))}
               testID="contact-remark"
               value={form.remarkName}
             />
             <Text style={styles.caption}>{t('mobile.contacts.field_note')}</Text>
             <AppInput
+              accessibilityLabel={t('mobile.contacts.field_note')}
               multiline
               onChangeText={(note) => setForm((current) => ({ ...current, note }))}
               style={styles.note}

@@ -61,7 +61,8 @@ export function useRecruitmentPostForm({ postKind, signer, t }: RecruitmentPostF
           setMessage(t('mobile.workchat.location_permission_denied'));
           return;
         }
-        const fix = await getCurrentPosition();
+        // A nearby job is found by its site, so the fix is the precise one.
+        const fix = await getCurrentPosition('high');
         update({ siteFix: { latitude: fix.latitude, longitude: fix.longitude } });
         setMessage(t('mobile.attendance.location_ready'));
       } catch {

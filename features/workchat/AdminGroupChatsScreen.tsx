@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { listAdminContacts, type ContactRecord } from '@/api/contacts';
 import { createAdminGroupThread } from '@/api/workchat';
@@ -22,7 +22,7 @@ import {
 import { localizedMobileError, useAdminI18n } from '@/i18n';
 import { recordFrom, recordListFrom, rowKeys } from '@/lib/recordList';
 import { textValue } from '@/lib/textValue';
-import { AppCard, AppInput, AppShell, PrimaryButton } from '@/ui';
+import { AppCard, AppCheckbox, AppInput, AppShell, PrimaryButton } from '@/ui';
 import { FormLabel } from '@/ui/FormLabel';
 import { mobileColors, mobileRadii } from '@/ui/tokens';
 
@@ -113,16 +113,18 @@ export function AdminGroupChatsScreen() {
             const memberId = contactTargetUserId(contact);
             const selected = members.includes(memberId);
             const name = contactDisplayName(contact);
+            const line = groupMemberLine(contact);
             return (
-              <Pressable
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: selected }}
+              <AppCheckbox
+                // Named by its two lines; the avatar letter and the tick are decoration.
+                accessibilityLabel={`${name}, ${line}`}
+                checked={selected}
                 key={keys[index]}
-                onPress={() => setMembers((current) => toggleGroupMember(current, memberId))}
+                onToggle={() => setMembers((current) => toggleGroupMember(current, memberId))}
                 style={[styles.row, selected && styles.rowSelected]}
                 testID={`group-create-member-${keys[index]}`}
               >
-                <View style={styles.avatar}>
+                <View aria-hidden style={styles.avatar}>
                   <Text style={styles.avatarText}>{name.charAt(0).toUpperCase()}</Text>
                 </View>
                 <View style={styles.rowText}>
@@ -130,11 +132,13 @@ export function AdminGroupChatsScreen() {
                     {name}
                   </Text>
                   <Text numberOfLines={1} style={styles.line}>
-                    {groupMemberLine(contact)}
+                    {line}
                   </Text>
                 </View>
-                <Text style={selected ? styles.tick : styles.plus}>{selected ? '✓' : '+'}</Text>
-              </Pressable>
+                <Text aria-hidden style={selected ? styles.tick : styles.plus}>
+                  {selected ? '✓' : '+'}
+                </Text>
+              </AppCheckbox>
             );
           })
         ) : (

@@ -370,7 +370,7 @@ export function AdminThreadScreen() {
     }
     let attachment: WorkChatAttachment;
     try {
-      attachment = locationAttachment(await getCurrentPosition());
+      attachment = locationAttachment(await getCurrentPosition('balanced'));
     } catch {
       showErrorKey('mobile.workchat.location_unavailable');
       return;

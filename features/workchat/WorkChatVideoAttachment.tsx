@@ -45,7 +45,8 @@ export function WorkChatVideoAttachment({ attachment, unavailableLabel, videoLab
     );
   }
 
-  const label = failed ? unavailableLabel : videoLabel;
+  // The name starts with what the placeholder shows, so a voice command can say it.
+  const label = failed ? unavailableLabel : videoPlaceholderName(name, videoLabel);
   return (
     <Pressable
       accessibilityLabel={label}
@@ -56,13 +57,20 @@ export function WorkChatVideoAttachment({ attachment, unavailableLabel, videoLab
       style={styles.placeholder}
       testID={testID}
     >
-      <Text style={styles.glyph}>▶</Text>
+      <Text aria-hidden style={styles.glyph}>
+        ▶
+      </Text>
       <Text numberOfLines={2} style={styles.label}>
         {failed ? unavailableLabel : name || videoLabel}
       </Text>
       {loading ? <ActivityIndicator color={mobileColors.trustGreen} /> : null}
     </Pressable>
   );
+}
+
+/** The file name shown, then what it is; the kind alone without a name. */
+function videoPlaceholderName(name: string, videoLabel: string): string {
+  return name && videoLabel ? `${name}, ${videoLabel}` : name || videoLabel;
 }
 
 const styles = StyleSheet.create({

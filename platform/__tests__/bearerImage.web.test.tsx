@@ -31,6 +31,7 @@ describe('BearerImage on the web', () => {
     expect(address).toBe(URI);
     expect(init.headers).toEqual({ Authorization: 'Bearer tok-1' });
     expect(screen.getByTestId('photo').props.source).toEqual({ uri: 'blob:photo-1' });
+    expect(screen.getByRole('img', { name: 'Photo proof' })).toBe(screen.getByTestId('photo'));
 
     // A new token loads again and lets the old picture go.
     view.rerender(<BearerImage testID="photo" token="tok-2" uri={URI} />);
@@ -40,6 +41,14 @@ describe('BearerImage on the web', () => {
 
     view.unmount();
     expect(revokeObjectURL).toHaveBeenLastCalledWith('blob:photo-2');
+  });
+
+  it('is an image to assistive technology while it loads too, and an unnamed frame is not announced', async () => {
+    fetchMock.mockReturnValue(new Promise<Response>(() => undefined));
+    render(<BearerImage accessibilityLabel="Photo proof" testID="loading" token="tok" uri={URI} />);
+    expect(screen.getByRole('img', { name: 'Photo proof' })).toBe(screen.getByTestId('loading'));
+    render(<BearerImage testID="unnamed" token="tok" uri={URI} />);
+    expect(screen.getByTestId('unnamed').props.role).toBeUndefined();
   });
 
   it('leaves the box empty for a refused answer and drops an answer that arrives after unmount', async () => {

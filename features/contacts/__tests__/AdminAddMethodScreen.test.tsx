@@ -237,6 +237,28 @@ describe('add by scanned code', () => {
     expect(addMock).toHaveBeenLastCalledWith(expect.objectContaining({ source: 'qr' }), 'token-1');
   });
 
+  it('opened while a phone lookup runs, waits for it and then looks up the code it reads', async () => {
+    cameraGranted.mockResolvedValue(true);
+    await renderScreen();
+    const phoneAnswer = deferred<Awaited<ReturnType<typeof lookupAdminRegisteredContact>>>();
+    lookupMock.mockReturnValueOnce(phoneAnswer.promise);
+    fireEvent.changeText(screen.getByTestId('addmethod-phone'), '0861230002');
+    await act(async () => fireEvent.press(screen.getByTestId('addmethod-lookup')));
+    await act(async () => fireEvent.press(screen.getByTestId('addmethod-tab-qr')));
+
+    // No camera while the lookup runs: nothing it could read would be dropped.
+    expect(screen.queryByTestId('addmethod-scanner')).toBeNull();
+    expect(screen.getByTestId('addmethod-start-scan')).toBeDisabled();
+    await act(async () => phoneAnswer.resolve({ found: false }));
+    expect(message()).toHaveTextContent('No registered Tarvane user was found.');
+    expect(screen.getByTestId('addmethod-scanner')).toBeTruthy();
+
+    act(() => mockReportCode?.('tarvane-admin://contact?code=TV-WRK-2002'));
+    await waitFor(() => expect(screen.getByTestId('addmethod-target-name')).toHaveTextContent('Somchai Kongkaew'));
+    expect(lookupQrMock).toHaveBeenCalledWith({ payload: 'tarvane-admin://contact?code=TV-WRK-2002', sourceApp: 'admin' }, 'token-1');
+    expect(screen.queryByTestId('addmethod-message')).toBeNull();
+  });
+
   it('keeps "Start scan" after a refusal and asks again when it is pressed', async () => {
     cameraGranted.mockResolvedValue(false);
     cameraRequest.mockResolvedValue(false);

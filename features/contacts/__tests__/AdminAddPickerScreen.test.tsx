@@ -20,7 +20,16 @@ describe('add picker', () => {
     expect(screen.getByTestId('addpicker-friend')).toHaveTextContent(
       '+Add friendCommunication only. No company or management permission is granted.Contact>',
     );
-    expect(screen.getByTestId('addpicker-management').props.accessibilityLabel).toBe('Add management');
+    // Each row is named by what it shows, in reading order, not by a label that says less; its badge
+    // letter and chevron are decoration.
+    for (const action of ['friend', 'management', 'worker']) {
+      expect(screen.getByTestId(`addpicker-${action}`).props.accessibilityLabel).toBeUndefined();
+      expect(screen.getByTestId(`addpicker-${action}`).props.accessibilityRole).toBe('button');
+    }
+    for (const decoration of ['+', 'M', 'W', '>']) {
+      expect(screen.queryAllByText(decoration)).toHaveLength(0);
+      expect(screen.getAllByText(decoration, { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    }
     expect(screen.getByTestId('addpicker-worker')).toHaveTextContent('WAdd workerAdd a worker contact by QR, phone number, or system code.Worker>');
     fireEvent.press(screen.getByTestId('addpicker-management'));
     expect(router.push).toHaveBeenCalledWith('/add-method?action=management');

@@ -110,6 +110,9 @@ describe('contact detail', () => {
     ]);
     expect(screen.getByTestId('contact-relation-manager').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('contact-note').props.value).toBe('Met at the site fair');
+    // The two fields carry their captions as their names.
+    expect(screen.getByLabelText('Remark name')).toBe(screen.getByTestId('contact-remark'));
+    expect(screen.getByLabelText('Note')).toBe(screen.getByTestId('contact-note'));
     expect(screen.getByTestId('contact-accept')).toBeTruthy();
     expect(screen.getByTestId('contact-reject')).toBeTruthy();
   });

@@ -34,6 +34,8 @@ jest.mock('@/platform/currentPosition', () => ({
   requestForegroundLocationPermission: jest.fn(),
   getCurrentPosition: jest.fn(),
 }));
+// The device edge under the real position service, for a fix that never comes.
+jest.mock('expo-location', () => ({ Accuracy: { Balanced: 3, High: 4 }, getCurrentPositionAsync: jest.fn() }));
 
 const postsMock = jest.mocked(listAdminRecruitmentPosts);
 const contactsMock = jest.mocked(listAdminRecruitmentContacts);
@@ -439,6 +441,8 @@ describe('AdminRecruitmentScreen post form', () => {
     expect(screen.getByTestId('recruitment-locate')).toHaveTextContent('Loading');
     expect(screen.getByTestId('recruitment-locate')).toBeDisabled();
     await act(async () => fix.resolve({ latitude: 13.816012345, longitude: 100.5618, accuracy: null, timestamp: 0 }));
+    // A work site is placed by its fix: the precise setting, every time.
+    expect(positionMock.mock.calls).toEqual([['high'], ['high']]);
     expect(formMessage()).toHaveTextContent('GPS location ready');
     expect(screen.getByTestId('recruitment-location-text')).toHaveTextContent('13.81601, 100.56180');
 
@@ -449,5 +453,25 @@ describe('AdminRecruitmentScreen post form', () => {
     expect(within(screen.getByTestId('recruitment-location')).getByTestId('recruitment-location-text')).toHaveTextContent(
       'Capture the real work location before publishing a nearby job.',
     );
+  });
+
+  it('gives up on a fix that never comes after 20 s, with the failure line, and can ask again', async () => {
+    const service = jest.requireActual<typeof import('@/platform/currentPosition')>('@/platform/currentPosition');
+    const library = jest.requireMock<{ getCurrentPositionAsync: jest.Mock }>('expo-location');
+    library.getCurrentPositionAsync.mockReturnValue(new Promise(() => undefined));
+    positionMock.mockImplementation(service.getCurrentPosition);
+    permissionMock.mockResolvedValue('granted');
+    mockRoute.params = { mode: 'work' };
+    await renderScreen();
+
+    await act(async () => fireEvent.press(screen.getByTestId('recruitment-locate')));
+    expect(library.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: 4 });
+    await act(async () => jest.advanceTimersByTime(19_999));
+    expect(screen.getByTestId('recruitment-locate')).toHaveTextContent('Loading');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(formMessage()).toHaveTextContent('Current location is unavailable right now.');
+    expect(screen.getByTestId('recruitment-locate')).toHaveTextContent('Request GPS');
+    expect(screen.getByTestId('recruitment-locate')).not.toBeDisabled();
+    expect(screen.getByTestId('recruitment-location-text')).toHaveTextContent('Capture the real work location before publishing a nearby job.');
   });
 });

@@ -556,6 +556,8 @@ describe('AdminThreadScreen attachments', () => {
       targetLanguages: [],
     });
     if (attachment.kind === 'location') expect(sentBody()?.attachments?.[0]).not.toHaveProperty('accuracyMeters');
+    // A chat location needs no more than the balanced setting.
+    if (attachment.kind === 'location') expect(location.read.mock.calls).toEqual([['balanced']]);
     expect(screen.getByTestId('thread-message-msg-att')).toBeTruthy();
     expect(screen.getByTestId('thread-input').props.value).toBe('kept draft');
     expect(syncEvents.filter((e) => e.reason === 'admin-thread-attachment-sent')).toHaveLength(2);

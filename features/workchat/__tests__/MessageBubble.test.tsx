@@ -132,6 +132,8 @@ describe('encrypted video bubble', () => {
     });
     await renderBubble({ attachments: [video] }, resolveVideo);
     expect(screen.getByTestId('thread-video-att-media-1')).toHaveTextContent('walkthrough.mp4', { exact: false });
+    // Named first by the file name it shows, then by what it is.
+    expect(screen.getByRole('button', { name: 'walkthrough.mp4, Video' })).toBe(screen.getByTestId('thread-video-att-media-1'));
 
     await act(async () => fireEvent.press(screen.getByTestId('thread-video-att-media-1')));
     expect(screen.getByTestId('thread-video-att-media-1')).toHaveTextContent('Video is unavailable right now.', { exact: false });

@@ -157,6 +157,9 @@ describe('group creation', () => {
     fireEvent.press(screen.getByTestId('group-create-member-c-anan'));
     expect(screen.getByTestId('group-create-count')).toHaveTextContent('Members: 2');
     expect(screen.getByTestId('group-create-member-c-aung').props.accessibilityState).toEqual({ checked: true });
+    // Read as checkboxes, each with its state; the avatar letter and the tick are decoration.
+    expect(screen.getByRole('checkbox', { name: 'Aung Min, +95 ***0019', checked: true })).toBe(screen.getByTestId('group-create-member-c-aung'));
+    expect(screen.getByTestId('group-create-member-c-anan')).not.toBeChecked();
     fireEvent.changeText(screen.getByTestId('group-create-title'), '   ');
 
     groupMock.mockResolvedValueOnce({ thread: { id: 'thread-g1' } });
