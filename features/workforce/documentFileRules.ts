@@ -3,6 +3,7 @@
 // records, so both are treated as outside input. Pure.
 import type { WorkerDocumentRecord, WorkerRecord } from '@/api/workforce';
 import { base64Bytes } from '@/lib/base64Bytes';
+import { isDrawableImageAddress } from '@/lib/imageAddress';
 import { isRecord, presentValue } from '@/lib/textValue';
 import type { MobileTranslate } from '@/i18n';
 import { workerDocumentConfigLabel, workerDocumentFileUrl, workerDocumentString } from '@/features/workforce/workerDocumentModel';
@@ -99,9 +100,7 @@ export function dataUrlContent(parts: DataUrlParts): Uint8Array<ArrayBuffer> | s
 }
 
 /** Document previews draw only web images and inline images; nothing else reaches the image view. */
-export function isPreviewableAddress(address: string): boolean {
-  return WEB_URL.test(address) || /^data:image\//i.test(address);
-}
+export const isPreviewableAddress = isDrawableImageAddress;
 
 // ---------------------------------------------------------------------------------------------
 // The record file

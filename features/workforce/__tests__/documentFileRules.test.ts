@@ -114,6 +114,8 @@ describe('addresses', () => {
     expect(isPreviewableAddress('data:image/jpeg;base64,AAAA')).toBe(true);
     expect(isPreviewableAddress('data:text/html,<b>x</b>')).toBe(false);
     expect(isPreviewableAddress('file:///secret.png')).toBe(false);
+    expect(isPreviewableAddress('http://127.0.0.1:8787/p.png')).toBe(true);
+    expect(isPreviewableAddress('http://cdn.example.com/p.png')).toBe(false);
     expect(isPreviewableAddress('')).toBe(false);
   });
 });
