@@ -5,6 +5,7 @@
 // The identity's private key never leaves this module and the device's secure store.
 
 import type { WorkChatAttachment, WorkChatMediaKey, WorkChatUploadedMedia } from '@/api/workchat';
+import { fitFileName } from '@/lib/fileNameFit';
 import { isRecord } from '@/lib/textValue';
 import { localFiles } from '@/platform/localFiles';
 import type { LocalDirectory } from '@/platform/localFilesTypes';
@@ -349,7 +350,8 @@ export function localVideoFile(
 ): LocalFileRef {
   const owner = sha256Hex(utf8Bytes(`${identity.userId}\n${identity.deviceId}`)).slice(0, 32);
   const extension = Object.prototype.hasOwnProperty.call(VIDEO_EXTENSIONS, mimeType) ? VIDEO_EXTENSIONS[mimeType] : 'mp4';
-  return { directory: 'documents', name: `${WORKCHAT_VIDEO_FILE_PREFIX}${owner}-${percentEncodedName(mediaId)}.${extension}` };
+  // A long media id (nine bytes per encoded Thai letter) is cut to fit the file system.
+  return { directory: 'documents', name: fitFileName(`${WORKCHAT_VIDEO_FILE_PREFIX}${owner}-${percentEncodedName(mediaId)}.${extension}`) };
 }
 
 function fileUri(file: LocalFileRef): string {

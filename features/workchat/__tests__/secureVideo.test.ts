@@ -146,6 +146,21 @@ describe('encodings and fixed names', () => {
     }
   });
 
+  const longIds: Array<[label: string, first: string, second: string]> = [
+    ['a 300-character media id', `${'m'.repeat(299)}1`, `${'m'.repeat(299)}2`],
+    ['a Thai media id, nine bytes per letter once encoded', `${'วิดีโอ'.repeat(10)}ก`, `${'วิดีโอ'.repeat(10)}ข`],
+    ['a media id of escapes', `${'%41'.repeat(100)}a`, `${'%41'.repeat(100)}b`],
+  ];
+  it.each(longIds)('%s gives a plain copy name under 255 bytes, one per media id', (_label, first, second) => {
+    const identity = { userId: 'user-admin-01', deviceId: '00112233445566778899aabbccddeeff' };
+    const names = [first, second].map((mediaId) => localVideoFile(identity, mediaId, 'video/quicktime').name);
+    for (const name of names) {
+      expect(new TextEncoder().encode(name).length).toBeLessThanOrEqual(255);
+      expect(name).toMatch(/^workchat-video-62da8e55e291c8694f3c330695ce9d11-[A-Za-z0-9%_-]+\.mov$/);
+    }
+    expect(names[0]).not.toBe(names[1]);
+  });
+
   it('joins the additional data with line feeds and no final line feed', () => {
     const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
     expect(text(mediaAad('t/1', 'a.mp4', 'video/mp4'))).toBe('tarvane-workchat-media-v1\nt/1\na.mp4\nvideo/mp4');
