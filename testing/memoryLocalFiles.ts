@@ -45,6 +45,7 @@ export function createMemoryLocalFiles(): MemoryLocalFiles {
       files.delete(uri);
     },
     playableUri: (uri) => uri,
+    isInDirectory: (uri, directory) => uri.startsWith(`memory://${directory}/`),
   };
   return memory;
 }

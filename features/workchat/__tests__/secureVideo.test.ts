@@ -15,6 +15,7 @@ import {
   localVideoFile,
   mediaAad,
   resolveWorkChatSecureVideo,
+  sealedSizeBound,
   validatedPublicKey,
   type EncryptWorkChatVideoRequest,
   type WorkChatEncryptedVideoAttachment,
@@ -142,7 +143,7 @@ describe('encodings and fixed names', () => {
       ['วิดีโอ', 'video/mp4', `workchat-video-${owner}-%E0%B8%A7%E0%B8%B4%E0%B8%94%E0%B8%B5%E0%B9%82%E0%B8%AD.mp4`],
     ];
     for (const [mediaId, mimeType, name] of cases) {
-      expect(localVideoFile(identity, mediaId, mimeType)).toEqual({ directory: 'documents', name });
+      expect(localVideoFile(identity, mediaId, mimeType)).toEqual({ directory: 'cache', name });
     }
   });
 
@@ -291,7 +292,7 @@ describe('sending and opening', () => {
     // The receiver downloads, opens and keeps a copy.
     const receiving = opener(uploads[0].bytes);
     const played = await resolveWorkChatSecureVideo({ threadId: unique('thread'), viewerUserId: receiver.userId, attachment, ...receiving });
-    const copyUri = localFiles.fileUri('documents', localVideoFile(receiver, mediaId, 'video/mp4').name);
+    const copyUri = localFiles.fileUri('cache', localVideoFile(receiver, mediaId, 'video/mp4').name);
     expect(played).toBe(localFiles.playableUri(copyUri));
     expect(Array.from(await localFiles.read(copyUri))).toEqual(Array.from(plain));
     expect(receiving.downloadCiphertext).toHaveBeenCalledTimes(1);
@@ -303,14 +304,16 @@ describe('sending and opening', () => {
     expect(receiving.acknowledgeReceipt).toHaveBeenCalledTimes(2);
 
     // The sender's device kept its own copy; without it, its own envelope opens the video.
-    const senderCopy = localFiles.fileUri('documents', localVideoFile(sender, mediaId, 'video/mp4').name);
+    const senderCopy = localFiles.fileUri('cache', localVideoFile(sender, mediaId, 'video/mp4').name);
     expect(Array.from(await localFiles.read(senderCopy))).toEqual(Array.from(plain));
     await localFiles.remove(senderCopy);
     const own = opener(uploads[0].bytes);
     await resolveWorkChatSecureVideo({ threadId: unique('thread'), viewerUserId: sender.userId, attachment, ...own });
     expect(own.downloadCiphertext).toHaveBeenCalledTimes(1);
     expect(Array.from(await localFiles.read(senderCopy))).toEqual(Array.from(plain));
-    expect(leftovers([copyUri, senderCopy])).toEqual([expect.stringContaining('source')]);
+    // The picked video has gone from the cache with the send; the two plain copies stay there.
+    expect(leftovers([copyUri, senderCopy])).toEqual([]);
+    expect([copyUri, senderCopy].every((uri) => uri.startsWith('memory://cache/'))).toBe(true);
   });
 
   it('keeps one envelope per device at its first place, the sender taking its current key', async () => {
@@ -325,9 +328,12 @@ describe('sending and opening', () => {
   });
 
   it('gives two sends of one file different sealed files, ephemeral keys and envelopes', async () => {
-    const uri = await putVideo(500);
+    // Outside the cache, so the first send leaves the file for the second.
+    const uri = localFiles.fileUri('documents', unique('kept'));
+    await localFiles.write(uri, mediaCrypto.randomBytes(500));
     const first = await send({ uri });
     const second = await send({ uri });
+    expect(await localFiles.size(uri)).toBe(500);
     expect(Buffer.from(first.uploads[0].bytes).equals(Buffer.from(second.uploads[0].bytes))).toBe(false);
     expect(first.attachment.encryption.ephemeralPublicKey).not.toBe(second.attachment.encryption.ephemeralPublicKey);
     expect(first.attachment.encryption.keyEnvelopes[0].wrappedKey).not.toBe(second.attachment.encryption.keyEnvelopes[0].wrappedKey);
@@ -423,7 +429,7 @@ describe('sending and opening', () => {
     });
     await expect(rejection(outcome)).resolves.toBe(code);
     for (const mimeType of ['video/mp4', 'video/webm']) {
-      expect(await localFiles.size(localFiles.fileUri('documents', localVideoFile(viewer, mediaId, mimeType).name))).toBeNull();
+      expect(await localFiles.size(localFiles.fileUri('cache', localVideoFile(viewer, mediaId, mimeType).name))).toBeNull();
     }
     expect(receiving.acknowledgeReceipt).not.toHaveBeenCalled();
   });
@@ -544,5 +550,62 @@ describe('expiry and receipts', () => {
       'workchat_video_key_unavailable',
     );
     expect(secureItems.has(identityStoreKey(stranger))).toBe(true);
+  });
+});
+
+describe('plain copies and the picked video', () => {
+  it('writes nothing into the documents directory, which cloud backups take along', async () => {
+    const { attachment, receiver, uploads, uri } = await send();
+    await resolveWorkChatSecureVideo({ threadId: unique('thread'), viewerUserId: receiver.userId, attachment, ...opener(uploads[0].bytes) });
+    const written = localFiles.writes.filter((address) => address !== uri);
+    expect(written.length).toBeGreaterThan(0);
+    expect(written.filter((address) => !address.startsWith('memory://cache/'))).toEqual([]);
+    expect([...localFiles.files.keys()].filter((address) => address.startsWith('memory://documents/'))).toEqual([]);
+  });
+
+  it('removes the picked video from the cache once sent, and keeps it when the send fails', async () => {
+    const sent = await send();
+    expect(await localFiles.size(sent.uri)).toBeNull();
+
+    const failed = await putVideo(300);
+    const upload = jest.fn(async () => Promise.reject(new Error('network_error')));
+    await expect(rejection(send({ uri: failed, uploadCiphertext: upload }))).resolves.toBe('network_error');
+    expect(await localFiles.size(failed)).toBe(300);
+  });
+
+  it('opens a video again after the system reclaimed its copy', async () => {
+    const { attachment, receiver, uploads } = await send();
+    const receiving = opener(uploads[0].bytes);
+    const request = { threadId: unique('thread'), viewerUserId: receiver.userId, attachment, ...receiving };
+    const first = await resolveWorkChatSecureVideo(request);
+    await localFiles.remove(first);
+    expect(await resolveWorkChatSecureVideo(request)).toBe(first);
+    expect(receiving.downloadCiphertext).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('download bound', () => {
+  it.each<[sizeBytes: unknown, bound: number]>([
+    [undefined, WORKCHAT_VIDEO_MAX_BYTES + 28],
+    [null, WORKCHAT_VIDEO_MAX_BYTES + 28],
+    ['1000', WORKCHAT_VIDEO_MAX_BYTES + 28],
+    [-1, WORKCHAT_VIDEO_MAX_BYTES + 28],
+    [1028, 1056],
+    [0, 28],
+    [WORKCHAT_VIDEO_MAX_BYTES * 3, WORKCHAT_VIDEO_MAX_BYTES + 28],
+  ])('an attachment of %p bytes may bring %p', (sizeBytes, bound) => {
+    expect(sealedSizeBound(sizeBytes)).toBe(bound);
+  });
+
+  it('asks the download for the bound and refuses a longer answer, writing nothing', async () => {
+    const { attachment, receiver, uploads } = await send();
+    const downloadCiphertext = jest.fn(async () => new Uint8Array(uploads[0].bytes.length + 29));
+    const acknowledgeReceipt = jest.fn(async () => ({}));
+    const request = { threadId: unique('thread'), viewerUserId: receiver.userId, attachment, downloadCiphertext, acknowledgeReceipt };
+    const writes = localFiles.writes.length;
+    await expect(rejection(resolveWorkChatSecureVideo(request))).resolves.toBe('workchat_video_too_large');
+    expect(downloadCiphertext).toHaveBeenCalledWith({ maxBytes: uploads[0].bytes.length + 28 });
+    expect(localFiles.writes.length).toBe(writes);
+    expect(acknowledgeReceipt).not.toHaveBeenCalled();
   });
 });
