@@ -377,7 +377,8 @@ async function removeQuietly(uri: string): Promise<void> {
  */
 export async function replaceFile(file: LocalFileRef, bytes: Uint8Array): Promise<string> {
   const target = fileUri(file);
-  const temporary = localFiles.fileUri(file.directory, `${file.name}.${randomBase36(8)}.tmp`);
+  // Fitted as well: a name already at the file system's limit would not take the suffix.
+  const temporary = localFiles.fileUri(file.directory, fitFileName(`${file.name}.${randomBase36(8)}.tmp`));
   try {
     await localFiles.write(temporary, bytes);
     await localFiles.move(temporary, target);

@@ -584,6 +584,29 @@ describe('plain copies and the picked video', () => {
   });
 });
 
+describe('long media ids', () => {
+  it.each([
+    ['a 300-character media id', `${'m'.repeat(299)}1`],
+    ['a Thai media id', 'วิดีโอหน้างาน'.repeat(8)],
+  ])('%s is sent and opened, its copies named within the file system limit', async (_label, mediaId) => {
+    const receiver = await getOrCreateWorkChatMediaIdentity(unique('receiver'));
+    const uri = await putVideo(700);
+    const { upload, uploads } = uploader(mediaId);
+    const attachment = await encryptAndUploadWorkChatVideo({
+      threadId: unique('thread'),
+      senderUserId: unique('sender'),
+      uri,
+      name: 'long.mp4',
+      mimeType: 'video/mp4',
+      recipientKeys: [publicKeyOf(receiver)],
+      uploadCiphertext: upload,
+    });
+    expect(attachment.mediaId).toBe(mediaId);
+    const played = await resolveWorkChatSecureVideo({ threadId: unique('thread'), viewerUserId: receiver.userId, attachment, ...opener(uploads[0].bytes) });
+    expect(await localFiles.size(played)).toBe(700);
+  });
+});
+
 describe('download bound', () => {
   it.each<[sizeBytes: unknown, bound: number]>([
     [undefined, WORKCHAT_VIDEO_MAX_BYTES + 28],
