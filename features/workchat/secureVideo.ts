@@ -570,7 +570,8 @@ export async function resolveWorkChatSecureVideo(request: ResolveWorkChatVideoRe
 
   const maxBytes = sealedSizeBound(attachment.sizeBytes);
   const sealedFile = await request.downloadCiphertext({ maxBytes });
-  if (!(sealedFile instanceof Uint8Array) || sealedFile.length > maxBytes) fail(ERR.tooLarge);
+  // A caller that ignored the bound still gets no oversized file opened.
+  if (sealedFile && sealedFile.length > maxBytes) fail(ERR.tooLarge);
   const plain = await open(contentKey, sealedFile, mediaAad(threadId, textForm(attachment.name), mimeType));
 
   await replaceFile(copy, plain);
