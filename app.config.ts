@@ -160,6 +160,8 @@ export default function appConfig(_ctx: ConfigContext): ExpoConfig {
           speechRecognitionPermission: permissionTexts.speechRecognition,
         },
       ],
+      // Last, so its backup rules replace the secure store's narrower ones.
+      './plugins/withAndroidBackupExclusions',
     ],
     experiments: { typedRoutes: false },
     extra: {

@@ -22,7 +22,10 @@ export type MobileApiRequestOptions = {
   timeoutMs?: number;
 };
 
-export type MobileApiBytesRequestOptions = Omit<MobileApiRequestOptions, 'body'>;
+export type MobileApiBytesRequestOptions = Omit<MobileApiRequestOptions, 'body'> & {
+  /** The longest body accepted: a longer one is refused as soon as it passes this many bytes. */
+  maxBytes?: number;
+};
 
 export type MobileApiAuthFailure = {
   /** The path as the caller passed it: no base address, no query. */
@@ -273,12 +276,64 @@ export async function requestMobileApiJson<T = unknown>(
   return failWithAnswer(path, response.status, body, request.token);
 }
 
+function tooLargeAnswer(path: string, maxBytes: number): MobileApiError {
+  return new MobileApiError(`${path} answered more than ${maxBytes} bytes`, { code: 'response_too_large' });
+}
+
+function declaredLength(response: Response): number | null {
+  const text = typeof response.headers?.get === 'function' ? response.headers.get('content-length') : null;
+  if (text === null || !/^\s*\d+\s*$/.test(text)) return null;
+  return Number(text);
+}
+
+/** Reads the body in pieces where the transport streams it, stopping as soon as it is too long. */
+async function boundedBody(response: Response, path: string, maxBytes: number | undefined, expired: Promise<never>): Promise<Uint8Array> {
+  const limit = maxBytes !== undefined && Number.isFinite(maxBytes) && maxBytes >= 0 ? maxBytes : null;
+  const declared = declaredLength(response);
+  const reader = response.body && typeof response.body.getReader === 'function' ? response.body.getReader() : null;
+  if (limit !== null && declared !== null && declared > limit) {
+    reader?.cancel().catch(() => undefined);
+    throw tooLargeAnswer(path, limit);
+  }
+  if (!reader) {
+    // A transport without body streams hands the body over only whole.
+    const whole = new Uint8Array(await Promise.race([response.arrayBuffer(), expired]));
+    if (limit !== null && whole.length > limit) throw tooLargeAnswer(path, limit);
+    return whole;
+  }
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  try {
+    for (;;) {
+      const { done, value } = await Promise.race([reader.read(), expired]);
+      if (done) break;
+      length += value.byteLength;
+      if (limit !== null && length > limit) throw tooLargeAnswer(path, limit);
+      chunks.push(value);
+    }
+  } catch (failure) {
+    reader.cancel().catch(() => undefined);
+    throw failure;
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+/**
+ * Bytes of a 2xx answer. Unlike the JSON core, the time-out covers the whole exchange, body
+ * included, so a body that trickles in or stalls cannot hold the caller past it.
+ */
 export async function requestMobileApiBytes(
   config: MobileApiConfig,
   path: string,
   options: MobileApiBytesRequestOptions = {},
 ): Promise<Uint8Array> {
-  const { method, query, headers, token, timeoutMs } = options;
+  const { method, query, headers, token, timeoutMs, maxBytes } = options;
   const request = prepareRequest(
     config,
     path,
@@ -287,10 +342,40 @@ export async function requestMobileApiBytes(
     DEFAULT_BYTES_TIMEOUT_MS,
     false,
   );
-  const response = await send(request);
-  if (isSuccessStatus(response.status)) {
-    return new Uint8Array(await response.arrayBuffer());
+  const controller = new AbortController();
+  let timedOut = false;
+  let expire: (error: MobileApiError) => void = () => undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    expire = reject;
+  });
+  // Only raced against the body; never left unhandled.
+  expired.catch(() => undefined);
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+    expire(new MobileApiError(`${path} timed out after ${request.timeoutMs} ms`, { code: 'request_timeout' }));
+  }, request.timeoutMs);
+  const transportFailure = (failure: unknown) =>
+    failure instanceof MobileApiError
+      ? failure
+      : new MobileApiError(failureMessage(failure), { code: timedOut ? 'request_timeout' : 'network_error' });
+  try {
+    let response: Response;
+    try {
+      response = await fetch(request.url, { ...request.init, signal: controller.signal });
+    } catch (failure) {
+      throw transportFailure(failure);
+    }
+    if (!isSuccessStatus(response.status)) {
+      const body = await parseMobileApiResponse(response);
+      return failWithAnswer(path, response.status, body, request.token);
+    }
+    try {
+      return await boundedBody(response, path, maxBytes, expired);
+    } catch (failure) {
+      throw transportFailure(failure);
+    }
+  } finally {
+    clearTimeout(timer);
   }
-  const body = await parseMobileApiResponse(response);
-  return failWithAnswer(path, response.status, body, request.token);
 }

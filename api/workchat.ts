@@ -333,8 +333,17 @@ export async function uploadAdminWorkChatEncryptedVideo(
   });
 }
 
-export async function downloadAdminWorkChatEncryptedVideo(threadId: Id, mediaId: Id, token?: string): Promise<Uint8Array> {
-  return requestMobileApiBytes(adminApiConfig(token), mediaPath(threadId, mediaId), { timeoutMs: MEDIA_TIMEOUT_MS });
+/** The sealed file's bytes; `maxBytes` refuses a longer answer while it arrives. */
+export async function downloadAdminWorkChatEncryptedVideo(
+  threadId: Id,
+  mediaId: Id,
+  token?: string,
+  limits: { maxBytes?: number } = {},
+): Promise<Uint8Array> {
+  return requestMobileApiBytes(adminApiConfig(token), mediaPath(threadId, mediaId), {
+    timeoutMs: MEDIA_TIMEOUT_MS,
+    ...(limits.maxBytes !== undefined ? { maxBytes: limits.maxBytes } : {}),
+  });
 }
 
 export async function acknowledgeAdminWorkChatEncryptedVideo(threadId: Id, mediaId: Id, token?: string): Promise<unknown> {

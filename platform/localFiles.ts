@@ -1,6 +1,16 @@
 import { File, Paths } from 'expo-file-system';
 
-import type { LocalFiles } from '@/platform/localFilesTypes';
+import type { LocalDirectory, LocalFiles } from '@/platform/localFilesTypes';
+
+function directoryUri(directory: LocalDirectory): string {
+  const uri = (directory === 'cache' ? Paths.cache : Paths.document).uri;
+  return uri.endsWith('/') ? uri : `${uri}/`;
+}
+
+/** A path segment "." or "..", also percent-encoded, would climb out of the directory. */
+function climbs(path: string): boolean {
+  return path.split('/').some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment));
+}
 
 export const localFiles: LocalFiles = {
   fileUri: (directory, name) => new File(directory === 'cache' ? Paths.cache : Paths.document, name).uri,
@@ -21,4 +31,8 @@ export const localFiles: LocalFiles = {
     if (file.exists) file.delete();
   },
   playableUri: (uri) => uri,
+  isInDirectory(uri, directory) {
+    const base = directoryUri(directory);
+    return uri.startsWith(base) && uri.length > base.length && !climbs(uri.slice(base.length));
+  },
 };

@@ -82,4 +82,6 @@ export const localFiles: LocalFiles = {
     entry.objectUrl ??= URL.createObjectURL(entry.blob);
     return entry.objectUrl;
   },
+  // A picked file is a blob: or data: address of the page, never one of the app's own files.
+  isInDirectory: (uri, directory) => uri.startsWith(`${SCHEME}${directory}/`),
 };

@@ -20,4 +20,6 @@ export type LocalFiles = {
   remove(uri: string): Promise<void>;
   /** The address a video view can open for this file. */
   playableUri(uri: string): string;
+  /** Whether the address names a file inside the app's own directory (never one above it). */
+  isInDirectory(uri: string, directory: LocalDirectory): boolean;
 };

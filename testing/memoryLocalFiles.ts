@@ -10,6 +10,12 @@ export type MemoryLocalFiles = LocalFiles & {
   reset(): void;
 };
 
+/** Phones' file systems take at most 255 bytes of UTF-8 per name. */
+function checkName(uri: string): void {
+  const name = decodeURIComponent(uri.slice(uri.lastIndexOf('/') + 1));
+  if (new TextEncoder().encode(name).length > 255) throw new Error(`file name too long: ${name.length} characters`);
+}
+
 export function createMemoryLocalFiles(): MemoryLocalFiles {
   const files = new Map<string, Uint8Array>();
   const memory: MemoryLocalFiles = {
@@ -32,12 +38,14 @@ export function createMemoryLocalFiles(): MemoryLocalFiles {
       return Buffer.from(await memory.read(uri)).toString('base64');
     },
     async write(uri, bytes) {
+      checkName(uri);
       memory.writes.push(uri);
       files.set(uri, Uint8Array.from(bytes));
     },
     async move(from, to) {
       const bytes = files.get(from);
       if (!bytes) throw new Error(`no file at ${from}`);
+      checkName(to);
       files.delete(from);
       files.set(to, bytes);
     },
@@ -45,6 +53,7 @@ export function createMemoryLocalFiles(): MemoryLocalFiles {
       files.delete(uri);
     },
     playableUri: (uri) => uri,
+    isInDirectory: (uri, directory) => uri.startsWith(`memory://${directory}/`),
   };
   return memory;
 }

@@ -1,7 +1,8 @@
 // Checks the phone build's Android configuration without a phone or Gradle: generates the native
 // project with `expo prebuild` into a temporary copy of the project and compares its manifest with
 // tools/androidManifest.expected.json: exactly the permissions a device service of the app needs,
-// every other permission a library brings removed, and no backups of the app's data.
+// every other permission a library brings removed, and no backups of the app's data: backups off,
+// and backup and device-transfer rules that exclude every storage domain.
 //
 // The libraries' own manifests join the app's at build time (Gradle's manifest merge), so their
 // permissions, from the sources and the prebuilt archives in node_modules, must each be either
@@ -111,16 +112,54 @@ function prebuild() {
   });
   const manifestPath = join(copy, 'android/app/src/main/AndroidManifest.xml');
   const manifest = result.status === 0 && existsSync(manifestPath) ? readFileSync(manifestPath, 'utf8') : null;
+  const xmlDir = join(copy, 'android/app/src/main/res/xml');
+  const xml = new Map();
+  if (existsSync(xmlDir)) for (const name of readdirSync(xmlDir)) xml.set(name, readFileSync(join(xmlDir, name), 'utf8'));
   rmSync(copy, { recursive: true, force: true });
   if (manifest === null) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error('expo prebuild did not generate the Android project');
   }
-  return manifest;
+  return { manifest, xml };
+}
+
+/** A resource file that a library brings into the merge, or undefined. */
+function libraryXml(name) {
+  for (const pkg of androidPackages(join(root, 'node_modules'))) {
+    const path = join(pkg, 'android/src/main/res/xml', name);
+    if (existsSync(path)) return readFileSync(path, 'utf8');
+  }
+  return undefined;
+}
+
+/**
+ * The backup rules that an application attribute names must exclude every storage domain, in each
+ * of the given sections (the whole file when none is given).
+ */
+function backupRuleFaults(application, attribute, xml, sections) {
+  const reference = new RegExp(`${attribute}="@xml/([A-Za-z0-9_]+)"`).exec(application)?.[1];
+  if (!reference) return [`the application has no ${attribute}`];
+  const text = xml.get(`${reference}.xml`) ?? libraryXml(`${reference}.xml`);
+  if (text === undefined) return [`${attribute} names @xml/${reference}, which the build does not contain`];
+  const faults = [];
+  for (const section of sections.length > 0 ? sections : [null]) {
+    const body = section === null ? text : new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(text)?.[1];
+    if (body === undefined) {
+      faults.push(`${reference}.xml has no <${section}> section`);
+      continue;
+    }
+    if (/<include\b/.test(body)) faults.push(`${reference}.xml includes files${section ? ` in <${section}>` : ''}`);
+    for (const domain of expected.excludedFromBackup) {
+      if (!new RegExp(`<exclude\\s+domain="${domain}"\\s+path="\\."`).test(body)) {
+        faults.push(`${reference}.xml does not exclude the domain ${domain}${section ? ` in <${section}>` : ''}`);
+      }
+    }
+  }
+  return faults;
 }
 
 function main() {
-  const manifest = prebuild();
+  const { manifest, xml } = prebuild();
   const entries = manifestPermissions(manifest);
   const kept = new Set(entries.filter((e) => !e.removed).map((e) => e.name));
   const removed = new Set(entries.filter((e) => e.removed).map((e) => e.name));
@@ -137,12 +176,17 @@ function main() {
   }
   const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
   if (!/android:allowBackup="false"/.test(application)) faults.push('the application allows backups (android:allowBackup is not "false")');
+  // Android 12 and later: a device-to-device transfer ignores allowBackup and reads these rules.
+  faults.push(...backupRuleFaults(application, 'android:dataExtractionRules', xml, ['cloud-backup', 'device-transfer']));
+  faults.push(...backupRuleFaults(application, 'android:fullBackupContent', xml, []));
 
   if (faults.length > 0) {
     console.error(`Android manifest: ${faults.length} fault(s)\n${faults.map((f) => `  - ${f}`).join('\n')}`);
     process.exit(1);
   }
-  console.log(`Android manifest: ${kept.size} permissions as expected, ${removed.size} removed, backups off.`);
+  console.log(
+    `Android manifest: ${kept.size} permissions as expected, ${removed.size} removed, backups off, every data domain excluded from backup and transfer.`,
+  );
 }
 
 main();

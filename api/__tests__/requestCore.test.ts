@@ -403,6 +403,26 @@ describe('requestMobileApiBytes', () => {
     expect((await pending).code).toBe('request_timeout');
   });
 
+  // The phone's fetch has no body streams: the body comes whole, under the same time-out and bound.
+  it('times out a body that never comes whole, although the head came at once', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockResolvedValueOnce({ status: 200, text: jest.fn(), arrayBuffer: jest.fn(() => new Promise<never>(() => undefined)) });
+    const pending = failure(requestMobileApiBytes(config, '/m', { timeoutMs: 1000 }));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await pending).toMatchObject({ code: 'request_timeout' });
+    expect(lastCall().init.signal?.aborted).toBe(true);
+  });
+
+  it.each<[size: number, refused: boolean]>([
+    [4, false],
+    [5, true],
+  ])('with a bound of 4 bytes, refuses a whole body of %p bytes: %p', async (size, refused) => {
+    fetchMock.mockResolvedValueOnce(answer({ status: 200, bytes: new Array<number>(size).fill(1) }));
+    const pending = requestMobileApiBytes(config, '/m', { maxBytes: 4 });
+    if (refused) expect(await failure(pending)).toMatchObject({ code: 'response_too_large' });
+    else expect((await pending).length).toBe(size);
+  });
+
   it('reads an error answer like the JSON core and tells the listeners', async () => {
     fetchMock.mockResolvedValueOnce(answer({ status: 401, body: '{"ok":false,"code":"auth_session_invalid"}' }));
     const error = await failure(requestMobileApiBytes({ ...config, token: 't' }, '/m'));

@@ -8,11 +8,12 @@ export const PAYROLL_CSV_BOM = '\uFEFF';
 export const PAYROLL_CSV_MIME_TYPE = 'text/csv';
 const FILE_PREFIX = 'Tarvane_worker_payroll_accounts_';
 
-/** One cell: quoted, with inner quotes doubled, when it holds a comma, a quote, a LF or a CR. */
+/** One cell: quoted, with inner quotes doubled, when it holds a comma, a semicolon, a quote, a LF or a CR. */
 export function csvEscape(value: unknown): string {
   const text = value === null || value === undefined ? '' : String(value);
-  // A bare CR is quoted too: common readers take it for the end of a row.
-  return /[",\n\r]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+  // A bare CR is quoted too: common readers take it for the end of a row. A ";" is quoted because
+  // spreadsheets in many locales split on it, and an unquoted one would start a new, unguarded cell.
+  return /[",;\n\r]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
 const FORMULA_START = /^[=+\-@\t\r]/;

@@ -495,7 +495,7 @@ export function AdminThreadScreen() {
         threadId,
         viewerUserId: ownUserId,
         attachment,
-        downloadCiphertext: () => downloadAdminWorkChatEncryptedVideo(threadId, mediaId, token),
+        downloadCiphertext: (limits) => downloadAdminWorkChatEncryptedVideo(threadId, mediaId, token, limits),
         acknowledgeReceipt: () => acknowledgeAdminWorkChatEncryptedVideo(threadId, mediaId, token),
       });
     },

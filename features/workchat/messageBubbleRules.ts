@@ -4,6 +4,7 @@
 import type { WorkChatAttachment, WorkChatMessage } from '@/api/workchat';
 import { mobileTranslationValue } from '@/api/workchat';
 import { mapSearchBaseUrl } from '@/core/gps';
+import { isDrawableImageAddress } from '@/lib/imageAddress';
 import { isRecord, textValue } from '@/lib/textValue';
 import { isoDateTimeMs, messageTimeValue } from '@/features/workchat/threadRules';
 
@@ -63,7 +64,8 @@ export type AttachmentContent = 'image' | 'location' | 'video' | 'named';
 
 export function attachmentContent(attachment: WorkChatAttachment): AttachmentContent {
   const kind = attachmentKind(attachment);
-  if (kind === 'image' && imageAddress(attachment)) return 'image';
+  // Any other address (a file on the phone, a script, an inline page) is shown by its name.
+  if (kind === 'image' && isDrawableImageAddress(imageAddress(attachment))) return 'image';
   if (kind === 'location' && Number.isFinite(attachment.latitude) && Number.isFinite(attachment.longitude)) {
     // Only numbers: a text coordinate is not a location.
     if (typeof attachment.latitude === 'number' && typeof attachment.longitude === 'number') return 'location';

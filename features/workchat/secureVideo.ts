@@ -5,6 +5,7 @@
 // The identity's private key never leaves this module and the device's secure store.
 
 import type { WorkChatAttachment, WorkChatMediaKey, WorkChatUploadedMedia } from '@/api/workchat';
+import { fitFileName } from '@/lib/fileNameFit';
 import { isRecord } from '@/lib/textValue';
 import { localFiles } from '@/platform/localFiles';
 import type { LocalDirectory } from '@/platform/localFilesTypes';
@@ -92,7 +93,8 @@ export type ResolveWorkChatVideoRequest = {
   threadId: string;
   viewerUserId: string;
   attachment: WorkChatAttachment;
-  downloadCiphertext: () => Promise<Uint8Array>;
+  /** Answers the sealed file; a download longer than `maxBytes` is to be refused while it arrives. */
+  downloadCiphertext: (limits: { maxBytes: number }) => Promise<Uint8Array>;
   acknowledgeReceipt: () => Promise<unknown>;
 };
 
@@ -341,7 +343,11 @@ function percentEncodedName(text: string): string {
   return encoded;
 }
 
-/** The plain copy of a video on this device for this identity. */
+/**
+ * The plain copy of a video on this device for this identity. It lives in the cache, which no
+ * backup takes along (the documents directory goes to the cloud on iOS); when the system reclaims
+ * it, the video is downloaded and opened again.
+ */
 export function localVideoFile(
   identity: { userId: string; deviceId: string },
   mediaId: string,
@@ -349,7 +355,8 @@ export function localVideoFile(
 ): LocalFileRef {
   const owner = sha256Hex(utf8Bytes(`${identity.userId}\n${identity.deviceId}`)).slice(0, 32);
   const extension = Object.prototype.hasOwnProperty.call(VIDEO_EXTENSIONS, mimeType) ? VIDEO_EXTENSIONS[mimeType] : 'mp4';
-  return { directory: 'documents', name: `${WORKCHAT_VIDEO_FILE_PREFIX}${owner}-${percentEncodedName(mediaId)}.${extension}` };
+  // A long media id (nine bytes per encoded Thai letter) is cut to fit the file system.
+  return { directory: 'cache', name: fitFileName(`${WORKCHAT_VIDEO_FILE_PREFIX}${owner}-${percentEncodedName(mediaId)}.${extension}`) };
 }
 
 function fileUri(file: LocalFileRef): string {
@@ -370,7 +377,8 @@ async function removeQuietly(uri: string): Promise<void> {
  */
 export async function replaceFile(file: LocalFileRef, bytes: Uint8Array): Promise<string> {
   const target = fileUri(file);
-  const temporary = localFiles.fileUri(file.directory, `${file.name}.${randomBase36(8)}.tmp`);
+  // Fitted as well: a name already at the file system's limit would not take the suffix.
+  const temporary = localFiles.fileUri(file.directory, fitFileName(`${file.name}.${randomBase36(8)}.tmp`));
   try {
     await localFiles.write(temporary, bytes);
     await localFiles.move(temporary, target);
@@ -408,8 +416,19 @@ function optionalText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-/** Seals the video for every recipient device and the sender's own, uploads it, and answers the attachment. */
+/**
+ * Seals the video for every recipient device and the sender's own, uploads it, and answers the
+ * attachment. Once sent, the picked video, a plain copy that the picker left in the app's cache, is
+ * removed (the device keeps its own plain copy); a file elsewhere is never touched.
+ */
 export async function encryptAndUploadWorkChatVideo(request: EncryptWorkChatVideoRequest): Promise<WorkChatEncryptedVideoAttachment> {
+  const attachment = await sealAndUpload(request);
+  const source = textForm(request.uri);
+  if (localFiles.isInDirectory(source, 'cache')) await removeQuietly(source);
+  return attachment;
+}
+
+async function sealAndUpload(request: EncryptWorkChatVideoRequest): Promise<WorkChatEncryptedVideoAttachment> {
   const threadId = textForm(request.threadId);
   const name = textForm(request.name);
   const mimeType = textForm(request.mimeType);
@@ -498,6 +517,16 @@ function ephemeralKeyBytes(text: string): Uint8Array {
   return fail(ERR.recipientKeyInvalid);
 }
 
+/**
+ * The longest sealed file a download may bring: the largest video sealed, or, when the attachment
+ * gives its size, that size and the room of one nonce and tag.
+ */
+export function sealedSizeBound(sizeBytes: unknown): number {
+  const largest = WORKCHAT_VIDEO_MAX_BYTES + SEALED_MIN_BYTES;
+  if (typeof sizeBytes !== 'number' || !Number.isFinite(sizeBytes) || sizeBytes < 0) return largest;
+  return Math.min(largest, Math.floor(sizeBytes) + SEALED_MIN_BYTES);
+}
+
 /** The address of the video's plain copy on this device: kept from before, or downloaded and opened now. */
 export async function resolveWorkChatSecureVideo(request: ResolveWorkChatVideoRequest): Promise<string> {
   const identity = await getOrCreateWorkChatMediaIdentity(request.viewerUserId);
@@ -539,7 +568,10 @@ export async function resolveWorkChatSecureVideo(request: ResolveWorkChatVideoRe
   const contentKey = await open(key, wrapped, keyWrapAad(threadId, identity, ephemeralPublicKey));
   if (contentKey.length !== WORKCHAT_VIDEO_KEY_BYTES) fail(ERR.decryptFailed);
 
-  const sealedFile = await request.downloadCiphertext();
+  const maxBytes = sealedSizeBound(attachment.sizeBytes);
+  const sealedFile = await request.downloadCiphertext({ maxBytes });
+  // A caller that ignored the bound still gets no oversized file opened.
+  if (sealedFile && sealedFile.length > maxBytes) fail(ERR.tooLarge);
   const plain = await open(contentKey, sealedFile, mediaAad(threadId, textForm(attachment.name), mimeType));
 
   await replaceFile(copy, plain);

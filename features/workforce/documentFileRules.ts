@@ -3,6 +3,8 @@
 // records, so both are treated as outside input. Pure.
 import type { WorkerDocumentRecord, WorkerRecord } from '@/api/workforce';
 import { base64Bytes } from '@/lib/base64Bytes';
+import { fitFileName } from '@/lib/fileNameFit';
+import { isDrawableImageAddress } from '@/lib/imageAddress';
 import { isRecord, presentValue } from '@/lib/textValue';
 import type { MobileTranslate } from '@/i18n';
 import { workerDocumentConfigLabel, workerDocumentFileUrl, workerDocumentString } from '@/features/workforce/workerDocumentModel';
@@ -23,10 +25,12 @@ export function isRefusedServerFileName(safeName: string): boolean {
   return OWN_PREFIXES.some((prefix) => lower.startsWith(prefix.toLowerCase()));
 }
 
-/** The record file: "Tarvane_document_", the type and the record's id (else "record"), as JSON. */
+/** The record file: "Tarvane_document_", the type and the record's id (else "record"), as JSON; cut to fit when long. */
 export function documentRecordFileName(type: string, document: WorkerDocumentRecord): string {
   const id = isRecord(document) ? presentValue(document.id) : undefined;
-  return safeFilename(`Tarvane_document_${type}_${id === undefined ? 'record' : String(id)}.json`);
+  const name = `Tarvane_document_${type}_${id === undefined ? 'record' : String(id)}.json`;
+  // The hash of a cut name is taken before the character rule, so two long ids stay two files.
+  return fitFileName(safeFilename(name), { source: name });
 }
 
 /** The label with every run of other characters than ASCII letters and digits as one "_"; the type when nothing is left. */
@@ -54,12 +58,15 @@ export function documentFileName(document: WorkerDocumentRecord, type: string, t
 }
 
 /**
- * The name the download is written under: the character rule applied, and a server's name that is
- * ".", "..", hidden or one of the app's own file names replaced by the generated one.
+ * The name the download is written under: the character rule applied, a server's name that is
+ * ".", "..", hidden or one of the app's own file names replaced by the generated one, and a name
+ * too long for the file system cut to fit.
  */
 export function documentTargetFileName(document: WorkerDocumentRecord, type: string, t: MobileTranslate): string {
-  const safe = safeFilename(documentFileName(document, type, t));
-  return isRefusedServerFileName(safe) ? safeFilename(generatedFileName(document, type, t)) : safe;
+  const name = documentFileName(document, type, t);
+  const safe = safeFilename(name);
+  if (isRefusedServerFileName(safe)) return fitFileName(safeFilename(generatedFileName(document, type, t)));
+  return fitFileName(safe, { source: name });
 }
 
 export type DataUrlParts = { base64: boolean; mimeType: string; data: string };
@@ -99,9 +106,7 @@ export function dataUrlContent(parts: DataUrlParts): Uint8Array<ArrayBuffer> | s
 }
 
 /** Document previews draw only web images and inline images; nothing else reaches the image view. */
-export function isPreviewableAddress(address: string): boolean {
-  return WEB_URL.test(address) || /^data:image\//i.test(address);
-}
+export const isPreviewableAddress = isDrawableImageAddress;
 
 // ---------------------------------------------------------------------------------------------
 // The record file

@@ -75,6 +75,8 @@ describe('app configuration', () => {
       'expo-image-picker',
       'expo-location',
       'expo-speech-recognition',
+      // Last, so its backup rules replace the secure store's.
+      './plugins/withAndroidBackupExclusions',
     ]);
     expect(config.plugins?.[0]).toEqual(['expo-router', { root: './routes', sitemap: false }]);
     expect(permissionTexts).toEqual({

@@ -24,6 +24,7 @@ describe('csvEscape', () => {
     [undefined, ''],
     [1234.5, '1234.5'],
     ["it's", "it's"],
+    ['x;=1+1;', '"x;=1+1;"'],
   ])('%p is written %p', (input, expected) => {
     expect(csvEscape(input)).toBe(expected);
   });
@@ -113,5 +114,78 @@ describe('buildPayrollAccountsCsv', () => {
     expect(csv.slice(1).split(',')).toHaveLength(12);
     expect(csv).toContain(th('mobile.admin.payroll.payable_amount'));
     expect(csv).not.toContain('Payable wage');
+  });
+});
+
+/** An RFC 4180 style reader: quoted cells may hold the separator, quotes (doubled) and line breaks. */
+function readCsv(text: string, separator: string): string[][] {
+  const rows: string[][] = [];
+  let row: string[] = [];
+  let cell = '';
+  let quoted = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text[i];
+    if (quoted) {
+      if (char === '"' && text[i + 1] === '"') {
+        cell += '"';
+        i += 1;
+      } else if (char === '"') {
+        quoted = false;
+      } else {
+        cell += char;
+      }
+    } else if (char === '"') {
+      quoted = true;
+    } else if (char === separator) {
+      row.push(cell);
+      cell = '';
+    } else if (char === '\n') {
+      row.push(cell);
+      rows.push(row);
+      row = [];
+      cell = '';
+    } else {
+      cell += char;
+    }
+  }
+  row.push(cell);
+  rows.push(row);
+  return rows;
+}
+
+describe('the CSV read by spreadsheets that split on "," or on ";"', () => {
+  const accounts = [
+    {
+      workerId: 'w-1',
+      worker: { displayName: 'x;=1+1;', workerCode: ';=cmd|calc', trade: 'foreman' },
+      payRule: { wageType: 'daily;+1', dailyWage: '850;-2' },
+      payrollSummary: { currentGrossAmount: 100, attendanceDays: 'a;@b', paymentStatus: 'unpaid' },
+    },
+    {
+      workerId: 'w-2',
+      worker: { displayName: '=1+1;x', workerCode: 'A,;B' },
+      payrollSummary: { currentGrossAmount: 5 },
+    },
+  ];
+
+  // A spreadsheet set to split on ";" sees each comma-separated line as one cell, as long as
+  // every ";" sits inside quotes; an unquoted one would start a new cell that may be a formula.
+  it.each<[separator: string, cellsPerLine: number]>([
+    [',', 12],
+    [';', 1],
+  ])('split on %p, every line has %p cells and none starts a formula', (separator, cellsPerLine) => {
+    const lines = readCsv(buildPayrollAccountsCsv(accounts.map(payrollRowFromAccount), t).slice(1), separator);
+    expect(lines).toHaveLength(3);
+    for (const cells of lines) {
+      expect(cells).toHaveLength(cellsPerLine);
+      // The missing-value mark "-" and plain numbers are no formulas.
+      for (const cell of cells) expect(cell).not.toMatch(/^[=+@]|^-(?![\d.]*$)/);
+    }
+  });
+
+  it('keeps each outside text whole in its own cell, with the formula guard', () => {
+    const [, first, second] = readCsv(buildPayrollAccountsCsv(accounts.map(payrollRowFromAccount), t).slice(1), ',');
+    expect(first.slice(0, 7)).toEqual([';=cmd|calc', 'x;=1+1;', 'Foreman', 'daily;+1', '850;-2', '-', 'a;@b']);
+    expect(second.slice(0, 2)).toEqual(['A,;B', "'=1+1;x"]);
   });
 });

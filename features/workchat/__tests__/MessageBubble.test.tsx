@@ -84,6 +84,23 @@ describe('MessageBubble attachments', () => {
     expect(textOf(view)).not.toContain('ignored text');
   });
 
+  const imageCases: Array<[address: string, drawn: boolean]> = [
+    ['https://cdn.example.com/slab.jpg', true],
+    ['http://127.0.0.1:8787/fixtures/slab.jpg', true],
+    ['data:image/jpeg;base64,AAAA', true],
+    ['http://cdn.example.com/slab.jpg', false],
+    ['file:///data/user/0/app/files/secret.jpg', false],
+    ['content://media/external/images/1', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+  ];
+  it.each(imageCases)('draws the image at %p only when allowed (%p), else shows its name', async (address, drawn) => {
+    const view = await renderBubble({ attachments: [{ id: 'a-1', kind: 'image', name: 'Slab', url: address }] });
+    const images = view.UNSAFE_root.findAll((node) => node.props.source !== undefined && typeof node.type !== 'string');
+    expect(images.map((node) => (node.props.source as { uri: string }).uri)).toEqual(drawn ? [address] : []);
+    if (!drawn) expect(screen.getByText('Slab')).toBeTruthy();
+  });
+
   it('shows a location with five decimals and opens the map search', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
     await renderBubble({ attachments: [{ id: 'l-1', kind: 'location', latitude: 13.7563, longitude: 100.5018 }] });

@@ -15,6 +15,7 @@ import {
   localVideoFile,
   mediaAad,
   resolveWorkChatSecureVideo,
+  sealedSizeBound,
   validatedPublicKey,
   type EncryptWorkChatVideoRequest,
   type WorkChatEncryptedVideoAttachment,
@@ -142,8 +143,23 @@ describe('encodings and fixed names', () => {
       ['วิดีโอ', 'video/mp4', `workchat-video-${owner}-%E0%B8%A7%E0%B8%B4%E0%B8%94%E0%B8%B5%E0%B9%82%E0%B8%AD.mp4`],
     ];
     for (const [mediaId, mimeType, name] of cases) {
-      expect(localVideoFile(identity, mediaId, mimeType)).toEqual({ directory: 'documents', name });
+      expect(localVideoFile(identity, mediaId, mimeType)).toEqual({ directory: 'cache', name });
     }
+  });
+
+  const longIds: Array<[label: string, first: string, second: string]> = [
+    ['a 300-character media id', `${'m'.repeat(299)}1`, `${'m'.repeat(299)}2`],
+    ['a Thai media id, nine bytes per letter once encoded', `${'วิดีโอ'.repeat(10)}ก`, `${'วิดีโอ'.repeat(10)}ข`],
+    ['a media id of escapes', `${'%41'.repeat(100)}a`, `${'%41'.repeat(100)}b`],
+  ];
+  it.each(longIds)('%s gives a plain copy name under 255 bytes, one per media id', (_label, first, second) => {
+    const identity = { userId: 'user-admin-01', deviceId: '00112233445566778899aabbccddeeff' };
+    const names = [first, second].map((mediaId) => localVideoFile(identity, mediaId, 'video/quicktime').name);
+    for (const name of names) {
+      expect(new TextEncoder().encode(name).length).toBeLessThanOrEqual(255);
+      expect(name).toMatch(/^workchat-video-62da8e55e291c8694f3c330695ce9d11-[A-Za-z0-9%_-]+\.mov$/);
+    }
+    expect(names[0]).not.toBe(names[1]);
   });
 
   it('joins the additional data with line feeds and no final line feed', () => {
@@ -276,7 +292,7 @@ describe('sending and opening', () => {
     // The receiver downloads, opens and keeps a copy.
     const receiving = opener(uploads[0].bytes);
     const played = await resolveWorkChatSecureVideo({ threadId: unique('thread'), viewerUserId: receiver.userId, attachment, ...receiving });
-    const copyUri = localFiles.fileUri('documents', localVideoFile(receiver, mediaId, 'video/mp4').name);
+    const copyUri = localFiles.fileUri('cache', localVideoFile(receiver, mediaId, 'video/mp4').name);
     expect(played).toBe(localFiles.playableUri(copyUri));
     expect(Array.from(await localFiles.read(copyUri))).toEqual(Array.from(plain));
     expect(receiving.downloadCiphertext).toHaveBeenCalledTimes(1);
@@ -288,14 +304,16 @@ describe('sending and opening', () => {
     expect(receiving.acknowledgeReceipt).toHaveBeenCalledTimes(2);
 
     // The sender's device kept its own copy; without it, its own envelope opens the video.
-    const senderCopy = localFiles.fileUri('documents', localVideoFile(sender, mediaId, 'video/mp4').name);
+    const senderCopy = localFiles.fileUri('cache', localVideoFile(sender, mediaId, 'video/mp4').name);
     expect(Array.from(await localFiles.read(senderCopy))).toEqual(Array.from(plain));
     await localFiles.remove(senderCopy);
     const own = opener(uploads[0].bytes);
     await resolveWorkChatSecureVideo({ threadId: unique('thread'), viewerUserId: sender.userId, attachment, ...own });
     expect(own.downloadCiphertext).toHaveBeenCalledTimes(1);
     expect(Array.from(await localFiles.read(senderCopy))).toEqual(Array.from(plain));
-    expect(leftovers([copyUri, senderCopy])).toEqual([expect.stringContaining('source')]);
+    // The picked video has gone from the cache with the send; the two plain copies stay there.
+    expect(leftovers([copyUri, senderCopy])).toEqual([]);
+    expect([copyUri, senderCopy].every((uri) => uri.startsWith('memory://cache/'))).toBe(true);
   });
 
   it('keeps one envelope per device at its first place, the sender taking its current key', async () => {
@@ -310,9 +328,12 @@ describe('sending and opening', () => {
   });
 
   it('gives two sends of one file different sealed files, ephemeral keys and envelopes', async () => {
-    const uri = await putVideo(500);
+    // Outside the cache, so the first send leaves the file for the second.
+    const uri = localFiles.fileUri('documents', unique('kept'));
+    await localFiles.write(uri, mediaCrypto.randomBytes(500));
     const first = await send({ uri });
     const second = await send({ uri });
+    expect(await localFiles.size(uri)).toBe(500);
     expect(Buffer.from(first.uploads[0].bytes).equals(Buffer.from(second.uploads[0].bytes))).toBe(false);
     expect(first.attachment.encryption.ephemeralPublicKey).not.toBe(second.attachment.encryption.ephemeralPublicKey);
     expect(first.attachment.encryption.keyEnvelopes[0].wrappedKey).not.toBe(second.attachment.encryption.keyEnvelopes[0].wrappedKey);
@@ -408,7 +429,7 @@ describe('sending and opening', () => {
     });
     await expect(rejection(outcome)).resolves.toBe(code);
     for (const mimeType of ['video/mp4', 'video/webm']) {
-      expect(await localFiles.size(localFiles.fileUri('documents', localVideoFile(viewer, mediaId, mimeType).name))).toBeNull();
+      expect(await localFiles.size(localFiles.fileUri('cache', localVideoFile(viewer, mediaId, mimeType).name))).toBeNull();
     }
     expect(receiving.acknowledgeReceipt).not.toHaveBeenCalled();
   });
@@ -529,5 +550,85 @@ describe('expiry and receipts', () => {
       'workchat_video_key_unavailable',
     );
     expect(secureItems.has(identityStoreKey(stranger))).toBe(true);
+  });
+});
+
+describe('plain copies and the picked video', () => {
+  it('writes nothing into the documents directory, which cloud backups take along', async () => {
+    const { attachment, receiver, uploads, uri } = await send();
+    await resolveWorkChatSecureVideo({ threadId: unique('thread'), viewerUserId: receiver.userId, attachment, ...opener(uploads[0].bytes) });
+    const written = localFiles.writes.filter((address) => address !== uri);
+    expect(written.length).toBeGreaterThan(0);
+    expect(written.filter((address) => !address.startsWith('memory://cache/'))).toEqual([]);
+    expect([...localFiles.files.keys()].filter((address) => address.startsWith('memory://documents/'))).toEqual([]);
+  });
+
+  it('removes the picked video from the cache once sent, and keeps it when the send fails', async () => {
+    const sent = await send();
+    expect(await localFiles.size(sent.uri)).toBeNull();
+
+    const failed = await putVideo(300);
+    const upload = jest.fn(async () => Promise.reject(new Error('network_error')));
+    await expect(rejection(send({ uri: failed, uploadCiphertext: upload }))).resolves.toBe('network_error');
+    expect(await localFiles.size(failed)).toBe(300);
+  });
+
+  it('opens a video again after the system reclaimed its copy', async () => {
+    const { attachment, receiver, uploads } = await send();
+    const receiving = opener(uploads[0].bytes);
+    const request = { threadId: unique('thread'), viewerUserId: receiver.userId, attachment, ...receiving };
+    const first = await resolveWorkChatSecureVideo(request);
+    await localFiles.remove(first);
+    expect(await resolveWorkChatSecureVideo(request)).toBe(first);
+    expect(receiving.downloadCiphertext).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('long media ids', () => {
+  it.each([
+    ['a 300-character media id', `${'m'.repeat(299)}1`],
+    ['a Thai media id', 'วิดีโอหน้างาน'.repeat(8)],
+  ])('%s is sent and opened, its copies named within the file system limit', async (_label, mediaId) => {
+    const receiver = await getOrCreateWorkChatMediaIdentity(unique('receiver'));
+    const uri = await putVideo(700);
+    const { upload, uploads } = uploader(mediaId);
+    const attachment = await encryptAndUploadWorkChatVideo({
+      threadId: unique('thread'),
+      senderUserId: unique('sender'),
+      uri,
+      name: 'long.mp4',
+      mimeType: 'video/mp4',
+      recipientKeys: [publicKeyOf(receiver)],
+      uploadCiphertext: upload,
+    });
+    expect(attachment.mediaId).toBe(mediaId);
+    const played = await resolveWorkChatSecureVideo({ threadId: unique('thread'), viewerUserId: receiver.userId, attachment, ...opener(uploads[0].bytes) });
+    expect(await localFiles.size(played)).toBe(700);
+  });
+});
+
+describe('download bound', () => {
+  it.each<[sizeBytes: unknown, bound: number]>([
+    [undefined, WORKCHAT_VIDEO_MAX_BYTES + 28],
+    [null, WORKCHAT_VIDEO_MAX_BYTES + 28],
+    ['1000', WORKCHAT_VIDEO_MAX_BYTES + 28],
+    [-1, WORKCHAT_VIDEO_MAX_BYTES + 28],
+    [1028, 1056],
+    [0, 28],
+    [WORKCHAT_VIDEO_MAX_BYTES * 3, WORKCHAT_VIDEO_MAX_BYTES + 28],
+  ])('an attachment of %p bytes may bring %p', (sizeBytes, bound) => {
+    expect(sealedSizeBound(sizeBytes)).toBe(bound);
+  });
+
+  it('asks the download for the bound and refuses a longer answer, writing nothing', async () => {
+    const { attachment, receiver, uploads } = await send();
+    const downloadCiphertext = jest.fn(async () => new Uint8Array(uploads[0].bytes.length + 29));
+    const acknowledgeReceipt = jest.fn(async () => ({}));
+    const request = { threadId: unique('thread'), viewerUserId: receiver.userId, attachment, downloadCiphertext, acknowledgeReceipt };
+    const writes = localFiles.writes.length;
+    await expect(rejection(resolveWorkChatSecureVideo(request))).resolves.toBe('workchat_video_too_large');
+    expect(downloadCiphertext).toHaveBeenCalledWith({ maxBytes: uploads[0].bytes.length + 28 });
+    expect(localFiles.writes.length).toBe(writes);
+    expect(acknowledgeReceipt).not.toHaveBeenCalled();
   });
 });

@@ -35,7 +35,8 @@ function resolver(threadId: string, attachment: WorkChatApi.WorkChatAttachment) 
     threadId,
     viewerUserId: SEED_ADMIN_ID,
     attachment,
-    downloadCiphertext: () => api.downloadAdminWorkChatEncryptedVideo(threadId, String(attachment.mediaId), token),
+    downloadCiphertext: (limits: { maxBytes: number }) =>
+      api.downloadAdminWorkChatEncryptedVideo(threadId, String(attachment.mediaId), token, limits),
     acknowledgeReceipt: () => api.acknowledgeAdminWorkChatEncryptedVideo(threadId, String(attachment.mediaId), token),
   };
 }
@@ -67,7 +68,9 @@ describe('secure video against the stand-in', () => {
     const played = await video.resolveWorkChatSecureVideo(resolver('thread-anan', attachment));
     expect(played).toMatch(/^blob:/);
 
-    const copy = localFiles.fileUri('documents', video.localVideoFile(identity, String(attachment.mediaId), 'video/webm').name);
+    const file = video.localVideoFile(identity, String(attachment.mediaId), 'video/webm');
+    expect(file.directory).toBe('cache');
+    const copy = localFiles.fileUri(file.directory, file.name);
     const fixture = readFileSync(join(__dirname, '../../../tools/platform/fixtures/site-walkthrough.webm'));
     expect(Buffer.from(await localFiles.read(copy)).equals(fixture)).toBe(true);
   });
@@ -101,7 +104,10 @@ describe('secure video against the stand-in', () => {
     );
 
     // Without the sender's plain copy, its own envelope opens what the server kept.
-    const copy = localFiles.fileUri('documents', video.localVideoFile(identity, attachment.mediaId, 'video/mp4').name);
+    // The picked video has gone from the cache; the plain copy lies in the cache too.
+    expect(await localFiles.size(source)).toBeNull();
+    const file = video.localVideoFile(identity, attachment.mediaId, 'video/mp4');
+    const copy = localFiles.fileUri(file.directory, file.name);
     await localFiles.remove(copy);
     const stored = await videoAttachment(threadId, attachment.mediaId);
     await video.resolveWorkChatSecureVideo(resolver(threadId, stored));

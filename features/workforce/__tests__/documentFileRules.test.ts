@@ -78,6 +78,47 @@ describe('file names', () => {
   });
 });
 
+describe('long names', () => {
+  const bytes = (text: string) => new TextEncoder().encode(text).length;
+  const thai = 'ใบอนุญาตทำงาน';
+  const cases: Array<[label: string, first: string, second: string, extension: string]> = [
+    ['a 300-character server file name', `${'a'.repeat(296)}.pdf`, `${'a'.repeat(295)}b.pdf`, '.pdf'],
+    ['a long Thai server file name', `${thai.repeat(25)}.jpg`, `${thai.repeat(24)}ก${thai}.jpg`, '.jpg'],
+    ['a percent-encoded server file name', `${'%E0%B8%81'.repeat(40)}.png`, `${'%E0%B8%81'.repeat(39)}%E0%B8%82.png`, '.png'],
+  ];
+  it.each(cases)('%s is cut under 255 bytes, keeps its extension and stays apart from a near twin', (_label, first, second, extension) => {
+    const names = [first, second].map((fileName) => documentTargetFileName({ fileName }, 'id_card', en));
+    for (const name of names) {
+      expect(bytes(name)).toBeLessThanOrEqual(255);
+      expect(name.endsWith(extension)).toBe(true);
+      expect(name).toMatch(/^[A-Za-z0-9._-]+$/);
+    }
+    expect(names[0]).not.toBe(names[1]);
+  });
+
+  const ids: Array<[label: string, first: string, second: string]> = [
+    ['a 400-character record id', `${'d'.repeat(399)}1`, `${'d'.repeat(399)}2`],
+    ['a long Thai record id', `${thai.repeat(30)}ก`, `${thai.repeat(30)}ข`],
+    ['a long id with path characters', `${'../'.repeat(130)}x`, `${'../'.repeat(130)}y`],
+  ];
+  it.each(ids)('%s gives a record file under 255 bytes, one per record', (_label, first, second) => {
+    const names = [first, second].map((id) => documentRecordFileName('id_card', { id }));
+    for (const name of names) {
+      expect(bytes(name)).toBeLessThanOrEqual(255);
+      expect(name).toMatch(/^Tarvane_document_id_card_[A-Za-z0-9._-]+\.json$/);
+    }
+    expect(names[0]).not.toBe(names[1]);
+  });
+
+  it('keeps the rules for short names: the character rule, and the generated name for refused ones', () => {
+    expect(documentTargetFileName({ fileName: `a/${'x'.repeat(300)}.pdf` }, 'id_card', en)).toMatch(/^a_x{232}-[0-9a-f]{16}\.pdf$/);
+    expect(documentTargetFileName({ fileName: `.${'x'.repeat(300)}.pdf`, mimeType: 'image/png' }, 'id_card', en)).toBe(
+      'Tarvane_ID_card_id_card.png',
+    );
+    expect(documentRecordFileName('id_card', { id: 'doc/7' })).toBe('Tarvane_document_id_card_doc_7.json');
+  });
+});
+
 describe('addresses', () => {
   const kinds: Array<[address: string, kind: DocumentAddress['kind']]> = [
     ['https://files.example.com/a.pdf', 'web'],
@@ -114,6 +155,8 @@ describe('addresses', () => {
     expect(isPreviewableAddress('data:image/jpeg;base64,AAAA')).toBe(true);
     expect(isPreviewableAddress('data:text/html,<b>x</b>')).toBe(false);
     expect(isPreviewableAddress('file:///secret.png')).toBe(false);
+    expect(isPreviewableAddress('http://127.0.0.1:8787/p.png')).toBe(true);
+    expect(isPreviewableAddress('http://cdn.example.com/p.png')).toBe(false);
     expect(isPreviewableAddress('')).toBe(false);
   });
 });
