@@ -61,7 +61,7 @@ export function AdminContactDetailScreen() {
 
   const [form, setForm] = useState<ContactForm>(EMPTY_FORM);
   const [actionMessage, setActionMessage] = useState('');
-  const actions = useBusyAction<'action'>();
+  const actions = useBusyAction<'action' | 'confirm'>();
   const busy = actions.isBusy('action');
   const canLoad = Boolean(token && contactId);
 
@@ -165,27 +165,31 @@ export function AdminContactDetailScreen() {
     });
   const runRemove = () => runDecision(() => removeAdminContact(contactId, token), 'admin-contact-removed', { reload: false });
 
-  async function confirmRemove() {
-    const confirmed = await confirmDialog({
-      title: t('mobile.contacts.remove_contact'),
-      message: t('mobile.contacts.remove_confirm'),
-      cancelLabel: t('mobile.common.cancel'),
-      confirmLabel: t('mobile.contacts.remove'),
-      destructive: true,
+  // One confirmation at a time, marked from the tap on: a second tap while a dialog is open or its
+  // request runs opens no second dialog, so a removal or a block is never sent twice.
+  const confirmRemove = () =>
+    actions.run('confirm', async () => {
+      const confirmed = await confirmDialog({
+        title: t('mobile.contacts.remove_contact'),
+        message: t('mobile.contacts.remove_confirm'),
+        cancelLabel: t('mobile.common.cancel'),
+        confirmLabel: t('mobile.contacts.remove'),
+        destructive: true,
+      });
+      if (confirmed) await runRemove();
     });
-    if (confirmed) await runRemove();
-  }
 
-  async function confirmBlock() {
-    const confirmed = await confirmDialog({
-      title: t('mobile.contacts.block_contact'),
-      message: t('mobile.contacts.block_confirm'),
-      cancelLabel: t('mobile.common.cancel'),
-      confirmLabel: t('mobile.contacts.block'),
-      destructive: true,
+  const confirmBlock = () =>
+    actions.run('confirm', async () => {
+      const confirmed = await confirmDialog({
+        title: t('mobile.contacts.block_contact'),
+        message: t('mobile.contacts.block_confirm'),
+        cancelLabel: t('mobile.common.cancel'),
+        confirmLabel: t('mobile.contacts.block'),
+        destructive: true,
+      });
+      if (confirmed) await runBlock();
     });
-    if (confirmed) await runBlock();
-  }
 
   const summary = contact ? contactSummary(contact, t) : null;
   const nodeChoices = companyTreeNodeChoices(nodes, activeCrewId, t('mobile.contacts.company_tree_unassigned'));

@@ -214,6 +214,27 @@ describe('contact detail', () => {
     stop();
   });
 
+  it.each([['contact-block'], ['contact-remove']])(
+    'opens one dialog and sends one request for two taps on %s while the dialog is open or the request runs',
+    async (button) => {
+      await renderScreen();
+      const answer = deferred<boolean>();
+      const request = deferred<unknown>();
+      confirmMock.mockReturnValueOnce(answer.promise);
+      blockMock.mockReturnValue(request.promise);
+      removeMock.mockReturnValue(request.promise);
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button === 'contact-block' ? 'contact-remove' : 'contact-block'));
+      expect(confirmMock).toHaveBeenCalledTimes(1);
+      await act(async () => answer.resolve(true));
+      fireEvent.press(screen.getByTestId(button));
+      await act(async () => request.resolve({}));
+      expect(confirmMock).toHaveBeenCalledTimes(1);
+      expect(blockMock.mock.calls.length + removeMock.mock.calls.length).toBe(1);
+    },
+  );
+
   it('opens the thread and announces it; an answer without a thread says so', async () => {
     const { events, stop } = recordSync();
     await renderScreen();
