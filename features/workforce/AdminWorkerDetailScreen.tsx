@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import {
 } from '@/api/workforce';
 import { emitMobileSync } from '@/core/mobileSync';
 import { useAdminSession } from '@/core/session/AdminSessionProvider';
+import { useAdminRouteId } from '@/core/useAdminRouteId';
 import { useBusyAction } from '@/core/useBusyAction';
 import { useScreenResource } from '@/core/useScreenResource';
 import { WorkerDocumentCard, type DocumentAction } from '@/features/workforce/WorkerDocumentCard';
@@ -75,11 +75,6 @@ const REVIEW_TOPICS = ['admin.workers', 'admin.home'] as const;
 
 const readClock = () => Date.now();
 
-function routeText(value: string | string[] | undefined): string {
-  const first = Array.isArray(value) ? value[0] : value;
-  return (first ?? '').trim();
-}
-
 type SmallButtonProps = { label: string; onPress: () => void; testID: string; disabled?: boolean };
 
 function SmallButton({ label, onPress, testID, disabled = false }: SmallButtonProps) {
@@ -102,7 +97,7 @@ export function AdminWorkerDetailScreen() {
   const { session } = useAdminSession();
   const token = session?.token ?? '';
   const crewId = textValue(session?.activeCrewId);
-  const workerId = routeText(useLocalSearchParams<{ workerId?: string | string[] }>().workerId);
+  const workerId = useAdminRouteId('workerId').trim();
 
   const [actionMessage, setActionMessage] = useState('');
   const [running, setRunning] = useState<{ action: DocumentAction; type: string } | null>(null);
