@@ -78,7 +78,7 @@ export type AdminRouteHref = AdminRoutePath | (string & { readonly [filledHref]:
  * parser removes, and "" leaves the segment out. An id that starts with the mark carries it too,
  * so the reader can always drop exactly one. "~" is a character no URL encoder changes.
  */
-export const ADMIN_ROUTE_ID_MARK = '~';
+const ADMIN_ROUTE_ID_MARK = '~';
 
 const DOT_SEGMENTS: ReadonlySet<string> = new Set(['', '.', '..']);
 
@@ -99,7 +99,7 @@ function fixedNamesBeside(path: string, index: number): Set<string> {
 }
 
 /** The text the router holds for an id at the segment `index` of `path`: the id, marked when needed. */
-export function adminRouteIdValue(path: string, index: number, id: string): string {
+function adminRouteIdValue(path: string, index: number, id: string): string {
   const needsMark = id.startsWith(ADMIN_ROUTE_ID_MARK) || DOT_SEGMENTS.has(id) || fixedNamesBeside(path, index).has(id);
   return needsMark ? `${ADMIN_ROUTE_ID_MARK}${id}` : id;
 }
