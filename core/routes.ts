@@ -1,5 +1,6 @@
 // The app's route table. Each row's route file under routes/ provides its screen; paths with a
-// bracketed name take the URL-encoded value in its place.
+// bracketed name take the URL-encoded value in its place (see `adminRouteHref` for the ids that
+// carry a mark first).
 
 export type AdminRoute = {
   /** Route file under routes/, without extension. */
@@ -71,14 +72,67 @@ declare const filledHref: unique symbol;
 /** Where a screen may send the router: a path of the table, or one filled in by `adminRouteHref`. */
 export type AdminRouteHref = AdminRoutePath | (string & { readonly [filledHref]: true });
 
-/** A table path with its bracketed names filled in, URL-encoded, and an optional query. */
+/**
+ * The mark in front of a route id that would otherwise name another path: "new" beside
+ * "/communication/[threadId]" is the new-chat screen, "." and ".." are dot segments that the URL
+ * parser removes, and "" leaves the segment out. An id that starts with the mark carries it too,
+ * so the reader can always drop exactly one. "~" is a character no URL encoder changes.
+ */
+const ADMIN_ROUTE_ID_MARK = '~';
+
+const DOT_SEGMENTS: ReadonlySet<string> = new Set(['', '.', '..']);
+
+function isBracketed(segment: string): boolean {
+  return segment.startsWith('[') && segment.endsWith(']');
+}
+
+/** The fixed names that a table path offers at the place of its segment `index`. */
+function fixedNamesBeside(path: string, index: number): Set<string> {
+  const segments = path.split('/');
+  const names = new Set<string>();
+  for (const other of ADMIN_ROUTE_PATHS) {
+    const parts = other.split('/');
+    if (parts.length <= index || isBracketed(parts[index])) continue;
+    if (parts.slice(0, index).every((part, at) => part === segments[at])) names.add(parts[index]);
+  }
+  return names;
+}
+
+/** The text the router holds for an id at the segment `index` of `path`: the id, marked when needed. */
+function adminRouteIdValue(path: string, index: number, id: string): string {
+  const needsMark = id.startsWith(ADMIN_ROUTE_ID_MARK) || DOT_SEGMENTS.has(id) || fixedNamesBeside(path, index).has(id);
+  return needsMark ? `${ADMIN_ROUTE_ID_MARK}${id}` : id;
+}
+
+/**
+ * The id a screen was opened with, from the router's value of its path parameter: the first value
+ * when several are given, without the mark. The router has decoded the path segment once; that
+ * value is the pushed id exactly, so it is never decoded again ("c%2F1" stays "c%2F1").
+ */
+export function readAdminRouteId(value: unknown): string {
+  const first = Array.isArray(value) ? value[0] : value;
+  if (typeof first !== 'string') return '';
+  return first.startsWith(ADMIN_ROUTE_ID_MARK) ? first.slice(ADMIN_ROUTE_ID_MARK.length) : first;
+}
+
+/**
+ * A table path with its bracketed names filled in and an optional query. Each id is marked when
+ * needed (`adminRouteIdValue`) and URL-encoded once; screens read it back with `useAdminRouteId`.
+ */
 export function adminRouteHref<P extends AdminRoutePath>(
   path: P,
   params: ParamsOf<P>,
   query?: Record<string, string | null | undefined>,
 ): AdminRouteHref {
   const values = params as Record<string, string>;
-  const filled = path.replace(/\[([^\]]+)\]/g, (_match, name: string) => encodeURIComponent(values[name] ?? ''));
+  const filled = path
+    .split('/')
+    .map((segment, index) => {
+      if (!isBracketed(segment)) return segment;
+      const id = values[segment.slice(1, -1)] ?? '';
+      return encodeURIComponent(adminRouteIdValue(path, index, id));
+    })
+    .join('/');
   const search = Object.entries(query ?? {})
     .filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1] !== '')
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)

@@ -103,6 +103,13 @@ describe('encodeMobileApiPathId', () => {
     ['...', undefined, '...'],
     [42, undefined, '42'],
     ["-_.!~*'()", undefined, "-_.!~*'()"],
+    // Encoded once: an id that holds escapes keeps them as text.
+    ['c%2F1', undefined, 'c%252F1'],
+    ['100%25', undefined, '100%2525'],
+    ['100%', undefined, '100%25'],
+    ['a?b#c', undefined, 'a%3Fb%23c'],
+    ['new', undefined, 'new'],
+    ['ไทย', undefined, '%E0%B9%84%E0%B8%97%E0%B8%A2'],
   ])('%j (%j) gives %j', (id, options, expected) => {
     expect(encodeMobileApiPathId(id, options)).toBe(expected);
   });

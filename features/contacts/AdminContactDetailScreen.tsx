@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import type { MobileSyncReason } from '@/core/mobileSync';
 import { emitMobileSync } from '@/core/mobileSync';
 import { adminRouteHref } from '@/core/routes';
 import { useAdminSession } from '@/core/session/AdminSessionProvider';
+import { useAdminRouteId } from '@/core/useAdminRouteId';
 import { useAliveRef } from '@/core/useAliveRef';
 import { useBusyAction } from '@/core/useBusyAction';
 import { useScreenResource } from '@/core/useScreenResource';
@@ -31,7 +31,6 @@ import {
   contactSaveInput,
   contactSummary,
   localizedContactError,
-  routeContactId,
   type ContactForm,
 } from '@/features/contacts/contactDetailRules';
 import { useAdminI18n } from '@/i18n';
@@ -53,8 +52,7 @@ const EMPTY_FORM: ContactForm = Object.freeze({ relation: '', nodeId: '', remark
 export function AdminContactDetailScreen() {
   const { t } = useAdminI18n();
   const { session } = useAdminSession();
-  const params = useLocalSearchParams<{ contactId?: string | string[] }>();
-  const contactId = routeContactId(params.contactId);
+  const contactId = useAdminRouteId('contactId');
   const token = session?.token ?? '';
   const activeCrewId = textValue(session?.activeCrewId);
   const alive = useAliveRef();

@@ -14,14 +14,6 @@ import { isRecord, presentValue, textValue } from '@/lib/textValue';
 
 type Translate = (key: string) => string;
 
-/**
- * The route's contact id: the first value when several are given, as the router gave it. The
- * router has decoded it already; decoding again would turn an id holding "%" into another id.
- */
-export function routeContactId(value: unknown): string {
-  return fieldText(Array.isArray(value) ? value[0] : value);
-}
-
 export const CONTACT_DETAIL_DEFAULT_RELATIONS: readonly ContactRelationshipType[] = Object.freeze([
   'company_worker',
   'friend',

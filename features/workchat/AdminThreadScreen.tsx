@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -22,6 +21,7 @@ import {
 import { emitMobileSync, type MobileSyncReason } from '@/core/mobileSync';
 import { useAdminSession } from '@/core/session/AdminSessionProvider';
 import { isRecord } from '@/lib/textValue';
+import { useAdminRouteId } from '@/core/useAdminRouteId';
 import { useBusyAction } from '@/core/useBusyAction';
 import type { LoadCycleRun } from '@/core/useLoadCycle';
 import { useScreenResource } from '@/core/useScreenResource';
@@ -88,11 +88,6 @@ const EMPTY_VIEW: ThreadView = { thread: null, messages: [], hasContent: false }
 /** A message a send confirmed, and how many loads had started by then (those may not list it). */
 type ConfirmedMessage = { message: WorkChatMessage; loadKey: string; loadsBefore: number };
 
-function routeText(value: string | string[] | undefined): string {
-  if (Array.isArray(value)) return value.join('/');
-  return typeof value === 'string' ? value : '';
-}
-
 function idText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
@@ -118,8 +113,7 @@ function sameThread(previous: WorkChatThread | null, next: WorkChatThread | null
 export function AdminThreadScreen() {
   const { session } = useAdminSession();
   const { t, locale } = useAdminI18n();
-  const params = useLocalSearchParams<{ threadId?: string | string[] }>();
-  const threadId = routeText(params.threadId);
+  const threadId = useAdminRouteId('threadId');
   const token = session?.token ?? '';
   const ownUserId = idText(session?.user?.id);
 

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import {
 } from '@/api/workforce';
 import { emitMobileSync } from '@/core/mobileSync';
 import { useAdminSession } from '@/core/session/AdminSessionProvider';
+import { useAdminRouteId } from '@/core/useAdminRouteId';
 import { useBusyAction } from '@/core/useBusyAction';
 import { useScreenResource } from '@/core/useScreenResource';
 import { useDocumentClock } from '@/features/workforce/useDocumentClock';
@@ -72,11 +72,6 @@ type WorkerDetailData = {
 const EMPTY_DETAIL: WorkerDetailData = { worker: null, documents: [], disconnected: false, documentsFailed: false };
 const REVIEW_TOPICS = ['admin.workers', 'admin.home'] as const;
 
-function routeText(value: string | string[] | undefined): string {
-  const first = Array.isArray(value) ? value[0] : value;
-  return (first ?? '').trim();
-}
-
 type SmallButtonProps = { label: string; onPress: () => void; testID: string; disabled?: boolean };
 
 function SmallButton({ label, onPress, testID, disabled = false }: SmallButtonProps) {
@@ -99,7 +94,7 @@ export function AdminWorkerDetailScreen() {
   const { session } = useAdminSession();
   const token = session?.token ?? '';
   const crewId = textValue(session?.activeCrewId);
-  const workerId = routeText(useLocalSearchParams<{ workerId?: string | string[] }>().workerId);
+  const workerId = useAdminRouteId('workerId').trim();
 
   const [actionMessage, setActionMessage] = useState('');
   const [running, setRunning] = useState<{ action: DocumentAction; type: string } | null>(null);

@@ -119,6 +119,13 @@ export function text(value: unknown): string {
   return String(value).trim();
 }
 
+/** An id that a test control asks for, kept exactly as given; null when none is given. */
+export function givenId(value: unknown): string | null {
+  if (value === undefined || value === null || value === '') return null;
+  if (typeof value !== 'string') throw badRequest('id must be a text.');
+  return value;
+}
+
 export function requiredText(record: Record<string, unknown>, key: string): string {
   const value = text(record[key]);
   if (!value) throw badRequest(`${key} is required.`, 'missing_field');

@@ -23,7 +23,8 @@ let mockParams: Record<string, string | string[] | undefined> = {};
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
   usePathname: () => '/contacts/x',
-  useLocalSearchParams: () => mockParams,
+  // The route's own parameters, which the router has decoded once.
+  useRoute: () => ({ params: mockParams }),
 }));
 jest.mock('@/api/company', () => ({ getAdminContactCompanyTree: jest.fn() }));
 jest.mock('@/api/contacts', () => ({

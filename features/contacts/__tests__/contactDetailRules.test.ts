@@ -9,22 +9,10 @@ import {
   contactSaveInput,
   contactSummary,
   localizedContactError,
-  routeContactId,
 } from '@/features/contacts/contactDetailRules';
 import { mobileI18nLookup } from '@/i18n';
 
 const t = mobileI18nLookup.translator('en');
-
-describe('route contact id', () => {
-  it('takes the first value as the router gave it, never decoding again', () => {
-    expect(routeContactId('contact-1')).toBe('contact-1');
-    expect(routeContactId(['c-2', 'c-3'])).toBe('c-2');
-    // "c%2F1" is the id itself; decoding it would ask for the contact "c/1".
-    expect(routeContactId('c%2F1')).toBe('c%2F1');
-    expect(routeContactId('%E0%A4%A')).toBe('%E0%A4%A');
-    expect(routeContactId(undefined)).toBe('');
-  });
-});
 
 describe('relation and status labels', () => {
   const relations: Array<[value: unknown, label: string]> = [

@@ -29,7 +29,8 @@ import { CompanyScreenProviders, adminSession, adminSessionValue } from '@/testi
 // Edges: the router, the network operations, the device's keyboard, secure store, crypto and video player.
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-  useLocalSearchParams: () => ({ threadId: 'thread/anan 1' }),
+  // The route's own parameter, which the router has decoded once.
+  useRoute: () => ({ params: { threadId: 'thread/anan 1' } }),
   usePathname: () => '/communication/thread%2Fanan%201',
 }));
 jest.mock('@/api/workchat', () => ({

@@ -21,7 +21,8 @@ let mockWorkerId: string | undefined = ' w-1 ';
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
   usePathname: () => '/workers/w-1',
-  useLocalSearchParams: () => ({ workerId: mockWorkerId }),
+  // The route's own parameter, which the router has decoded once.
+  useRoute: () => ({ params: { workerId: mockWorkerId } }),
 }));
 jest.mock('@/api/workforce');
 jest.mock('@/platform/shareFile', () => ({
@@ -119,6 +120,17 @@ describe('AdminWorkerDetailScreen', () => {
     expect(screen.getByTestId('worker-doc-status-report_90_day')).toHaveTextContent('Missing');
     expect(screen.getByTestId('worker-doc-approve-report_90_day')).toBeDisabled();
     expect(screen.getByTestId('worker-doc-preview-profile_half_body_photo').props.source).toEqual({ uri: PNG });
+  });
+
+  // The router's value of the segment (decoded once) and the worker id it stands for.
+  it.each<[routeValue: string, workerId: string]>([
+    ['w%2F1', 'w%2F1'],
+    ['100%25', '100%25'],
+    ['~new', 'new'],
+  ])('reads the route value %p as the worker %p, never decoding it again', async (routeValue, workerId) => {
+    mockWorkerId = routeValue;
+    await renderScreen();
+    expect(getDetail).toHaveBeenCalledWith({ workerId, crewId: 'crew-siam-01' }, 'token-1');
   });
 
   it('shows the unavailable card without a request for an empty route id', async () => {

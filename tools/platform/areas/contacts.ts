@@ -1,5 +1,5 @@
 import { areaState, type PlatformDb, type PlatformUser } from '../db';
-import { badRequest, bodyRecord, notFound, PlatformError, text, type RequestContext, type Router } from '../http';
+import { badRequest, bodyRecord, givenId, notFound, PlatformError, text, type RequestContext, type Router } from '../http';
 import { SEED_ADMIN_ID, SEED_CREW_ID, SEED_WORKER_USER_ID } from '../seed';
 import { openDirectThread, threadView } from './workchat';
 import { allWorkers, inviteWorker, isoAt, maskPhone, platformPeople, platformPerson, queryText, type PlatformPerson } from './workforce';
@@ -537,14 +537,20 @@ export function registerContactsArea(api: Router, control: Router) {
     return { ok: true, thread: threadView(ctx.db, thread, viewer) };
   });
 
-  // Loopback control: a contact request arrives from someone outside the company.
+  // Loopback control: a contact request arrives from someone outside the company. A given `id`
+  // is the new contact's id, as the platform might have issued it.
   control.post('/__control/contacts/requests', (ctx) => {
     const db = ctx.db;
     const body = ctx.body === undefined ? {} : bodyRecord(ctx.body);
     const owner = db.users.find((u) => u.id === (text(body.ownerUserId) || SEED_ADMIN_ID));
     const person = platformPerson(db, text(body.fromUserId) || 'user-ext-lookup-01');
     if (!owner || !person) throw notFound('User not found.', 'user_not_found');
+    const id = givenId(body.id);
+    if (id !== null && contactsState(db).contacts.some((c) => c.id === id)) {
+      throw new PlatformError(409, 'contact_id_taken', 'A contact with this id exists.');
+    }
     const existing = liveContactFor(contactsState(db), owner, person.userId);
+    if (existing && id !== null) throw new PlatformError(409, 'contact_already_exists', 'This person is already in your contacts.');
     if (existing) {
       existing.status = 'pending';
       existing.direction = 'incoming';
@@ -559,6 +565,7 @@ export function registerContactsArea(api: Router, control: Router) {
       relationshipType: canonicalRelation(text(body.relationshipType) || 'business_contact'),
       direction: 'incoming',
       source: 'qr',
+      ...(id === null ? {} : { id }),
     });
     return { ok: true, contact: contactView(db, contact) };
   });

@@ -12,7 +12,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { areaState, type PlatformDb, type PlatformUser } from '../db';
-import { badRequest, bodyRecord, bytesReply, notFound, PlatformError, text, type RequestContext, type Router } from '../http';
+import { badRequest, bodyRecord, bytesReply, givenId, notFound, PlatformError, text, type RequestContext, type Router } from '../http';
 import { SEED_ADMIN_ID, SEED_CREW_ID, SEED_WORKER_USER_ID } from '../seed';
 import { isoAt, platformPerson, queryText, RECRUITMENT_CONTACT_SEEDS } from './workforce';
 
@@ -1047,6 +1047,36 @@ export function registerWorkChatArea(api: Router, control: Router) {
       message.translations = { ...(body.translations as Translations) };
     }
     return { ok: true, message: messageView(db, message, SEED_ADMIN_ID, 'th') };
+  });
+
+  // A group of the seeded administrator, under a given id, as the platform might have issued it.
+  control.post('/__control/workchat/threads', (ctx) => {
+    const db = ctx.db;
+    const body = ctx.body === undefined ? {} : bodyRecord(ctx.body);
+    const state = workChatState(db);
+    const id = givenId(body.id) ?? db.nextId('thread');
+    if (state.threads.some((t) => t.id === id)) throw new PlatformError(409, 'thread_id_taken', 'A thread with this id exists.');
+    const admin = db.users.find((u) => u.id === SEED_ADMIN_ID);
+    const members = stringList(body.participantUserIds ?? [SEED_WORKER_USER_ID], 'participantUserIds').filter((m) => m !== SEED_ADMIN_ID);
+    if (!admin || members.some((m) => !platformPerson(db, m))) throw notFound('User not found.', 'user_not_found');
+    const now = isoAt(db, 0);
+    const thread: WorkChatThreadRow = {
+      id,
+      type: 'group_discussion',
+      title: text(body.title) || 'Group chat',
+      crewId: SEED_CREW_ID,
+      createdByUserId: SEED_ADMIN_ID,
+      participantUserIds: [SEED_ADMIN_ID, ...members],
+      groupAdminUserIds: [SEED_ADMIN_ID],
+      mutedUserIds: [],
+      deletedForUserIds: [],
+      status: 'active',
+      defaultTargetLanguages: [],
+      createdAt: now,
+      updatedAt: now,
+    };
+    state.threads.push(thread);
+    return { ok: true, thread: threadView(db, thread, admin) };
   });
 
   control.post('/__control/workchat/media-keys', (ctx) => {

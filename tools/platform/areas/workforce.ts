@@ -1,6 +1,6 @@
 import { areaState, type PlatformDb, type PlatformUser, type PlatformWorker } from '../db';
 import { fixtureImageDataUrl } from '../fixtureImages';
-import { badRequest, bodyRecord, bytesReply, notFound, PlatformError, text, type RequestContext, type Router } from '../http';
+import { badRequest, bodyRecord, bytesReply, givenId, notFound, PlatformError, text, type RequestContext, type Router } from '../http';
 import { SEED_CREW_ID } from '../seed';
 
 // Workers, their documents, worker applications and recruitment posts with their contacts.
@@ -1368,6 +1368,31 @@ export function registerWorkforceArea(api: Router, control: Router) {
     if (text(body.status)) application.status = text(body.status);
     workforceState(ctx.db).applications.unshift(application);
     return { ok: true, application: applicationView(ctx.db, application) };
+  });
+
+  // A worker who joined the seeded company under a given id, as the platform might have issued
+  // it; listed first.
+  control.post('/__control/workers', (ctx) => {
+    const db = ctx.db;
+    const body = ctx.body === undefined ? {} : bodyRecord(ctx.body);
+    const id = givenId(body.id) ?? db.nextId('worker');
+    if (findWorker(db, id)) throw new PlatformError(409, 'worker_id_taken', 'A worker with this id exists.');
+    const worker: PlatformWorker = {
+      id,
+      crewId: SEED_CREW_ID,
+      userId: '',
+      displayName: text(body.displayName) || 'New worker',
+      phoneCountryCode: '+66',
+      phoneNumber: '',
+      trade: text(body.trade) || 'general_worker',
+      status: 'active',
+      dailyWage: 400,
+      nationality: 'TH',
+      regionCode: 'bangkok',
+      joinedAt: isoAt(db, 0),
+    };
+    db.workers.unshift(worker);
+    return { ok: true, worker: workerView(db, worker) };
   });
 
   control.post('/__control/recruitment/contacts', (ctx) => {
