@@ -10,6 +10,9 @@ const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 // The design tokens' own colours fail contrast in places; that is a design decision, not markup.
 const ACCEPTED_RULES = new Set(['color-contrast']);
 
+// The web server's policy runs only the page's own scripts; the audit script is injected inline.
+test.use({ bypassCSP: true });
+
 type Violation = { id: string; impact: string; nodes: number; targets: string[] };
 
 /** Runs axe-core's WCAG 2.1 A and AA rules on the page as it stands, prints the summary and returns the violations. */
