@@ -165,29 +165,21 @@ export function AdminContactDetailScreen() {
 
   // One confirmation at a time, marked from the tap on: a second tap while a dialog is open or its
   // request runs opens no second dialog, so a removal or a block is never sent twice.
+  const confirmThen = (titleKey: string, messageKey: string, confirmKey: string, action: () => Promise<void>) =>
+    actions.run('confirm', async () => {
+      const confirmed = await confirmDialog({
+        title: t(titleKey),
+        message: t(messageKey),
+        cancelLabel: t('mobile.common.cancel'),
+        confirmLabel: t(confirmKey),
+        destructive: true,
+      });
+      if (confirmed) await action();
+    });
   const confirmRemove = () =>
-    actions.run('confirm', async () => {
-      const confirmed = await confirmDialog({
-        title: t('mobile.contacts.remove_contact'),
-        message: t('mobile.contacts.remove_confirm'),
-        cancelLabel: t('mobile.common.cancel'),
-        confirmLabel: t('mobile.contacts.remove'),
-        destructive: true,
-      });
-      if (confirmed) await runRemove();
-    });
-
+    confirmThen('mobile.contacts.remove_contact', 'mobile.contacts.remove_confirm', 'mobile.contacts.remove', runRemove);
   const confirmBlock = () =>
-    actions.run('confirm', async () => {
-      const confirmed = await confirmDialog({
-        title: t('mobile.contacts.block_contact'),
-        message: t('mobile.contacts.block_confirm'),
-        cancelLabel: t('mobile.common.cancel'),
-        confirmLabel: t('mobile.contacts.block'),
-        destructive: true,
-      });
-      if (confirmed) await runBlock();
-    });
+    confirmThen('mobile.contacts.block_contact', 'mobile.contacts.block_confirm', 'mobile.contacts.block', runBlock);
 
   const summary = contact ? contactSummary(contact, t) : null;
   const nodeChoices = companyTreeNodeChoices(nodes, activeCrewId, t('mobile.contacts.company_tree_unassigned'));

@@ -24,7 +24,7 @@ import { localFiles as platformFiles } from '@/platform/localFiles';
 import { speechRecognition } from '@/platform/speechRecognition';
 import type { SpeechListeners } from '@/platform/speechRecognitionTypes';
 import type { MemoryLocalFiles } from '@/testing/memoryLocalFiles';
-import { CompanyScreenProviders, adminSession, adminSessionValue } from '@/testing/screenHarness';
+import { CompanyScreenProviders, adminSession, adminSessionValue, deferred } from '@/testing/screenHarness';
 
 // Edges: the router, the network operations, the device's keyboard, secure store, crypto and video player.
 jest.mock('expo-router', () => ({
@@ -191,15 +191,6 @@ async function tick(ms: number) {
   });
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 const rowIds = () => screen.getAllByTestId(/^thread-message-/).map((row) => row.props.testID as string);
 
