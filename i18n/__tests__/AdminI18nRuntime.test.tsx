@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 
 import { AdminI18nRuntimeProvider, useAdminI18n } from '@/i18n/AdminI18nRuntime';
 import { MOBILE_UI_LANGUAGE_STORAGE_KEY, type MobileLanguageStore } from '@/i18n/languageStore';
+import type { MobileLocale } from '@/i18n/locales';
 import { createMobileI18nLookup } from '@/i18n/lookup';
+import type { MobileI18nCatalogue } from '@/i18n/mobileCatalogue';
 import { fixtureDictionaries } from '@/testing/fixtureCatalogue';
 
 const lookup = createMobileI18nLookup(fixtureDictionaries());
@@ -122,5 +124,140 @@ describe('context value', () => {
     } finally {
       quiet.mockRestore();
     }
+  });
+});
+
+// The web build's catalogue: every locale's blocks arrive when asked for, as the test releases them.
+type Deferred = { resolve: () => void; reject: (error: Error) => void };
+
+function deferredCatalogue() {
+  const full = fixtureDictionaries();
+  const loaded = new Set<MobileLocale>();
+  const waiting = new Map<MobileLocale, Deferred>();
+  const calls: MobileLocale[] = [];
+  const catalogue: MobileI18nCatalogue = {
+    has: (locale) => loaded.has(locale),
+    lookup: (locale) => (loaded.has(locale) ? lookup : englishOnly),
+    load(locale) {
+      if (loaded.has(locale)) return Promise.resolve();
+      calls.push(locale);
+      return new Promise<void>((resolve, reject) => {
+        waiting.set(locale, {
+          resolve: () => {
+            loaded.add(locale);
+            resolve();
+          },
+          reject,
+        });
+      });
+    },
+  };
+  const englishOnly = createMobileI18nLookup({ ...full, fallbacks: { en: full.fallbacks.en ?? {} }, supplements: {}, workerVisibleByLocale: {}, admin: {} });
+  const settle = async (locale: MobileLocale, outcome: 'arrives' | 'fails') => {
+    const pending = waiting.get(locale);
+    if (!pending) throw new Error(`${locale} was never asked for`);
+    waiting.delete(locale);
+    await act(async () => (outcome === 'arrives' ? pending.resolve() : pending.reject(new Error('chunk failed'))));
+  };
+  return { catalogue, calls, settle };
+}
+
+function renderWithCatalogue(store: MobileLanguageStore, catalogue: MobileI18nCatalogue) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AdminI18nRuntimeProvider lookup={catalogue} store={store}>
+      {children}
+    </AdminI18nRuntimeProvider>
+  );
+  return renderHook(() => useAdminI18n(), { wrapper });
+}
+
+describe('languages fetched on demand', () => {
+  it('fetches only the stored language and holds the texts back until it has arrived', async () => {
+    const { catalogue, calls, settle } = deferredCatalogue();
+    const { result } = renderWithCatalogue(memoryStore('fr'), catalogue);
+    expect(result.current).toMatchObject({ locale: 'th', ready: false, textsReady: false });
+    await waitFor(() => expect(calls).toEqual(['fr']));
+    expect(result.current.textsReady).toBe(false);
+
+    await settle('fr', 'arrives');
+    expect(result.current).toMatchObject({ locale: 'fr', ready: true, textsReady: true });
+    expect(result.current.t('probe.every')).toBe('admin:fr');
+    expect(calls).toEqual(['fr']);
+  });
+
+  it('shows a chosen language once its texts have arrived, and fetches it only once', async () => {
+    const { catalogue, calls, settle } = deferredCatalogue();
+    const store = memoryStore('th');
+    const { result } = renderWithCatalogue(store, catalogue);
+    await waitFor(() => expect(calls).toEqual(['th']));
+    await settle('th', 'arrives');
+
+    act(() => result.current.setLocale('es'));
+    expect(result.current).toMatchObject({ locale: 'th', textsReady: true });
+    expect(result.current.t('probe.every')).toBe('admin:th');
+    expect(store.writes).toEqual([]);
+    await settle('es', 'arrives');
+    expect(result.current.locale).toBe('es');
+    expect(result.current.t('probe.every')).toBe('admin:es');
+    await waitFor(() => expect(store.writes).toEqual(['es']));
+
+    act(() => result.current.setLocale('th'));
+    act(() => result.current.setLocale('es'));
+    expect(result.current.locale).toBe('es');
+    expect(calls).toEqual(['th', 'es']);
+  });
+
+  it('keeps the shown language, unbroken and not stored, when a chosen one cannot be fetched', async () => {
+    const { catalogue, calls, settle } = deferredCatalogue();
+    const store = memoryStore('en');
+    const { result } = renderWithCatalogue(store, catalogue);
+    await waitFor(() => expect(calls).toEqual(['en']));
+    await settle('en', 'arrives');
+    const shown = result.current;
+
+    act(() => result.current.setLocale('zh-CN'));
+    await settle('zh-CN', 'fails');
+    expect(result.current).toMatchObject({ locale: 'en', ready: true, textsReady: true });
+    expect(result.current.t).toBe(shown.t);
+    expect(result.current.t('probe.every')).toBe('admin:en');
+    expect(store.writes).toEqual([]);
+  });
+
+  it('shows the latest choice when an earlier one arrives after it', async () => {
+    const { catalogue, calls, settle } = deferredCatalogue();
+    const store = memoryStore('th');
+    const { result } = renderWithCatalogue(store, catalogue);
+    await waitFor(() => expect(calls).toEqual(['th']));
+    await settle('th', 'arrives');
+
+    act(() => result.current.setLocale('fr'));
+    act(() => result.current.setLocale('zh-CN'));
+    await settle('zh-CN', 'arrives');
+    await settle('fr', 'arrives');
+    expect(result.current.locale).toBe('zh-CN');
+    await waitFor(() => expect(store.writes).toEqual(['zh-CN']));
+  });
+
+  it('falls back to Thai when the stored language cannot be fetched at the start', async () => {
+    const { catalogue, calls, settle } = deferredCatalogue();
+    const { result } = renderWithCatalogue(memoryStore('es'), catalogue);
+    await waitFor(() => expect(calls).toEqual(['es']));
+    await settle('es', 'fails');
+    expect(result.current.textsReady).toBe(false);
+    expect(calls).toEqual(['es', 'th']);
+    await settle('th', 'arrives');
+    expect(result.current).toMatchObject({ locale: 'th', ready: true, textsReady: true });
+    expect(result.current.t('probe.every')).toBe('admin:th');
+  });
+
+  it('lifts the cover on the English step when no language can be fetched', async () => {
+    const { catalogue, calls, settle } = deferredCatalogue();
+    const store = memoryStore('th');
+    const { result } = renderWithCatalogue(store, catalogue);
+    await waitFor(() => expect(calls).toEqual(['th']));
+    await settle('th', 'fails');
+    expect(result.current).toMatchObject({ locale: 'th', ready: true, textsReady: true });
+    expect(result.current.t('english.only')).toBe('English only');
+    expect(store.writes).toEqual([]);
   });
 });
