@@ -1,22 +1,18 @@
-import { lazy, Suspense } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // The one implementation of the row, named with its extension so that this web twin does not
-// resolve to itself; the gesture library under it is fetched when a thread list is first drawn.
+// resolve to itself. Its gesture library (and the animation library under it) stays out of the
+// code every page loads first.
 import type { SwipeThreadCardProps } from '@/features/workchat/SwipeThreadCard.tsx';
 import { WorkChatDirectoryRow } from '@/features/workchat/WorkChatDirectoryRow';
 import { mobileColors } from '@/ui/tokens';
 
 export type { SwipeThreadCardProps };
 
-const GestureThreadCard = lazy(() =>
-  import('@/features/workchat/SwipeThreadCard.tsx').then((module) => ({ default: module.SwipeThreadCard })),
-);
-
-/** The swipeable thread row; until its gesture code has arrived, the same row without the swipe. */
-export function SwipeThreadCard(props: SwipeThreadCardProps) {
-  const { view, onPress, testID } = props;
-  const plain = (
+/** The row without the swipe: while the gesture code is on its way, or if it cannot be fetched. */
+function PlainThreadCard({ view, onPress, testID }: SwipeThreadCardProps) {
+  return (
     <View style={styles.frame}>
       <WorkChatDirectoryRow
         avatarText={view.avatarText}
@@ -29,11 +25,24 @@ export function SwipeThreadCard(props: SwipeThreadCardProps) {
       />
     </View>
   );
-  return (
-    <Suspense fallback={plain}>
-      <GestureThreadCard {...props} />
-    </Suspense>
-  );
+}
+
+// Fetched as soon as a screen with a thread list is opened, while its threads are still loading;
+// rows drawn after it has arrived are swipeable from their first frame.
+let arrived: ComponentType<SwipeThreadCardProps> | null = null;
+const gestureCard = import('@/features/workchat/SwipeThreadCard.tsx').then(
+  (module) => (arrived = module.SwipeThreadCard),
+  () => (arrived = PlainThreadCard),
+);
+
+/** The swipeable thread row; until its gesture code has arrived, the same row without the swipe. */
+export function SwipeThreadCard(props: SwipeThreadCardProps) {
+  const [Card, setCard] = useState<ComponentType<SwipeThreadCardProps> | null>(() => arrived);
+  useEffect(() => {
+    if (!Card) void gestureCard.then((card) => setCard(() => card));
+  }, [Card]);
+  const Shown = Card ?? PlainThreadCard;
+  return <Shown {...props} />;
 }
 
 // The frame of the swipeable row, so the row does not move when the gesture code arrives.

@@ -25,8 +25,10 @@ const root = resolve(import.meta.dirname, '../..');
 const RUNS = Number(process.env.RUNS ?? 15);
 const work = mkdtempSync(join(tmpdir(), 'tarvane-bench-'));
 
+// Each export starts from an empty cache: the two projects share node_modules, and a transform
+// cached for one (the router's route context) must not end up in the other.
 function exportWeb(projectDir, outputDir, env = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: projectDir,
     encoding: 'utf8',
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
@@ -126,7 +128,11 @@ async function firstRender(browser, url, content) {
     new MutationObserver(mark).observe(document, { childList: true, subtree: true, attributes: true });
   }, content);
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstRender !== undefined, undefined, { timeout: 30_000 });
+  try {
+    await page.waitForFunction(() => window.__firstRender !== undefined, undefined, { timeout: 30_000 });
+  } catch (error) {
+    throw new Error(`No first content (${content}) at ${url}: ${error.message}`);
+  }
   const result = await page.evaluate(() => ({ ms: window.__firstRender, jsBytes: window.__firstJsBytes }));
   await context.close();
   return result;
