@@ -3,12 +3,8 @@
 import english from '@/i18n/catalogue/fallbacks/en.json';
 import type { MobileLocale } from '@/i18n/locales';
 import type { MobileDictionaryBlock } from '@/i18n/lookup';
-import {
-  createMobileI18nCatalogue,
-  lookupOfCatalogue,
-  type MobileI18nCatalogue,
-  type MobileLocaleDictionaries,
-} from '@/i18n/mobileCatalogue';
+import { createMobileI18nCatalogue, lookupOfCatalogue, type MobileLocaleDictionaries } from '@/i18n/fetchedCatalogue';
+import type { MobileI18nCatalogue } from '@/i18n/mobileCatalogue';
 
 type LocaleModule = Promise<{ default: MobileLocaleDictionaries }>;
 

@@ -11,7 +11,7 @@ import {
   lookupOfCatalogue,
   type MobileLocaleDictionaries,
   type MobileLocaleDictionaryLoader,
-} from '@/i18n/mobileCatalogue';
+} from '@/i18n/fetchedCatalogue';
 import { mobileI18nLookup } from '@/i18n/mobileI18n';
 
 const WEB_BLOCKS: Record<string, MobileLocaleDictionaries> = {

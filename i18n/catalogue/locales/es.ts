@@ -2,7 +2,7 @@
 import admin from '@/i18n/catalogue/admin/es.json';
 import supplement from '@/i18n/catalogue/supplements/es.json';
 import workerVisible from '@/i18n/catalogue/workerVisible/es.json';
-import type { MobileLocaleDictionaries } from '@/i18n/mobileCatalogue';
+import type { MobileLocaleDictionaries } from '@/i18n/fetchedCatalogue';
 
 const dictionaries: MobileLocaleDictionaries = {
   supplements: { es: supplement },

@@ -2,7 +2,7 @@
 import admin from '@/i18n/catalogue/admin/th.json';
 import base from '@/i18n/catalogue/fallbacks/th.json';
 import workerVisible from '@/i18n/catalogue/workerVisible/th.json';
-import type { MobileLocaleDictionaries } from '@/i18n/mobileCatalogue';
+import type { MobileLocaleDictionaries } from '@/i18n/fetchedCatalogue';
 
 const dictionaries: MobileLocaleDictionaries = {
   fallbacks: { th: base },
