@@ -135,7 +135,7 @@ export default function appConfig(_ctx: ConfigContext): ExpoConfig {
       // No generated sitemap: it would list every route file to anyone who opens "/_sitemap".
       // The web build fetches each screen's code when its address is first opened; a phone loads
       // one bundle from its own storage, where a split would only add steps.
-      ['expo-router', { root: './routes', sitemap: false, asyncRoutes: { web: true, default: false } }],
+      ['expo-router', { root: './routes', sitemap: false, asyncRoutes: { web: true } }],
       'expo-secure-store',
       ['expo-notifications', { icon: './assets/notification-icon.png', color: '#1f6b56' }],
       [

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { secureStore } from '@/platform/secureStore';
 import { AdminI18nRuntimeProvider } from '@/i18n/AdminI18nRuntime';
 import type { MobileLanguageStore } from '@/i18n/languageStore';
-import { mobileI18nCatalogue } from '@/i18n/mobileI18n';
+import { mobileI18nLookup } from '@/i18n/mobileI18n';
 
 export type AdminI18nProviderProps = {
   children?: ReactNode;
@@ -13,7 +13,7 @@ export type AdminI18nProviderProps = {
 
 export function AdminI18nProvider({ children, store = secureStore }: AdminI18nProviderProps) {
   return (
-    <AdminI18nRuntimeProvider lookup={mobileI18nCatalogue} store={store}>
+    <AdminI18nRuntimeProvider lookup={mobileI18nLookup} store={store}>
       {children}
     </AdminI18nRuntimeProvider>
   );

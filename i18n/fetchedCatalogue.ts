@@ -8,7 +8,7 @@ import {
   type MobileI18nLookup,
   type MobileTranslate,
 } from '@/i18n/lookup';
-import type { MobileI18nCatalogue } from '@/i18n/mobileCatalogue';
+import type { MobileI18nCatalogue, MobileI18nCatalogueLookup } from '@/i18n/mobileCatalogue';
 
 /** The blocks one locale's lookup reads, its base block under the name the lookup looks for. */
 export type MobileLocaleDictionaries = Partial<MobileI18nDictionaries>;
@@ -69,10 +69,11 @@ export function createMobileI18nCatalogue(
  * The layered lookup over a catalogue: a locale whose dictionaries are at hand gives its texts,
  * any other the English step's.
  */
-export function lookupOfCatalogue(catalogue: MobileI18nCatalogue): MobileI18nLookup {
+export function lookupOfCatalogue(catalogue: MobileI18nCatalogue): MobileI18nCatalogueLookup {
   const codeOf = (locale: unknown): MobileLocale => normalizeMobileLocale(locale) ?? FALLBACK_LOCALE;
   const translators = new Map<MobileLocale, MobileTranslate>();
   return {
+    catalogue,
     dictionary: (locale) => catalogue.lookup(codeOf(locale)).dictionary(codeOf(locale)),
     text: (key, locale, fallback) => catalogue.lookup(codeOf(locale)).text(key, codeOf(locale), fallback),
     translator(locale) {

@@ -24,3 +24,10 @@ export function catalogueOfLookup(lookup: MobileI18nLookup): MobileI18nCatalogue
     load: () => Promise.resolve(),
   };
 }
+
+/** A lookup that reads a catalogue, which a runtime given the lookup fetches through. */
+export type MobileI18nCatalogueLookup = MobileI18nLookup & { catalogue: MobileI18nCatalogue };
+
+export function isCatalogueLookup(lookup: MobileI18nLookup): lookup is MobileI18nCatalogueLookup {
+  return 'catalogue' in lookup;
+}

@@ -1,11 +1,10 @@
-// The app's lookup over its own catalogue, every dictionary loaded with the app.
+// The app's lookup over its own catalogue.
 import {
   MOBILE_ADMIN_I18N_FALLBACKS,
   MOBILE_I18N_FALLBACKS,
   MOBILE_I18N_SUPPLEMENTS,
   WORKER_VISIBLE_I18N_BY_LOCALE,
 } from '@/i18n/catalogue';
-import { catalogueOfLookup, type MobileI18nCatalogue } from '@/i18n/mobileCatalogue';
 import { createMobileI18nLookup, type MobileDictionaryBlock } from '@/i18n/lookup';
 
 export const mobileI18nLookup = createMobileI18nLookup({
@@ -14,9 +13,6 @@ export const mobileI18nLookup = createMobileI18nLookup({
   workerVisibleByLocale: WORKER_VISIBLE_I18N_BY_LOCALE,
   admin: MOBILE_ADMIN_I18N_FALLBACKS,
 });
-
-/** What the localisation runtime reads: here every locale is at hand from the start. */
-export const mobileI18nCatalogue: MobileI18nCatalogue = catalogueOfLookup(mobileI18nLookup);
 
 /** The text of a key for a locale, through every layer, the English step and the caller's fallback. */
 export function mobileFallbackText(key: string, locale: unknown, fallback?: string | null): string {

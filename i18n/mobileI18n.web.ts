@@ -4,7 +4,6 @@ import english from '@/i18n/catalogue/fallbacks/en.json';
 import type { MobileLocale } from '@/i18n/locales';
 import type { MobileDictionaryBlock } from '@/i18n/lookup';
 import { createMobileI18nCatalogue, lookupOfCatalogue, type MobileLocaleDictionaries } from '@/i18n/fetchedCatalogue';
-import type { MobileI18nCatalogue } from '@/i18n/mobileCatalogue';
 
 type LocaleModule = Promise<{ default: MobileLocaleDictionaries }>;
 
@@ -23,10 +22,11 @@ async function loadLocale(locale: MobileLocale): Promise<MobileLocaleDictionarie
   return (await load()).default;
 }
 
-export const mobileI18nCatalogue: MobileI18nCatalogue = createMobileI18nCatalogue(english, loadLocale);
-
-/** A locale's texts once its dictionaries have been fetched; until then the English step's. */
-export const mobileI18nLookup = lookupOfCatalogue(mobileI18nCatalogue);
+/**
+ * A locale's texts once its dictionaries have been fetched; until then the English step's. The
+ * localisation runtime fetches through the catalogue under it.
+ */
+export const mobileI18nLookup = lookupOfCatalogue(createMobileI18nCatalogue(english, loadLocale));
 
 export function mobileFallbackText(key: string, locale: unknown, fallback?: string | null): string {
   return mobileI18nLookup.text(key, locale, fallback);

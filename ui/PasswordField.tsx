@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { useAdminI18n } from '@/i18n';
-import { AppInput } from '@/ui/AppInput';
+import { AppInput } from '@/ui';
 import { mobileColors, mobileRadii } from '@/ui/tokens';
 import { authFormStyles } from '@/ui/authFormStyles';
 

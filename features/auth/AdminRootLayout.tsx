@@ -1,17 +1,19 @@
 import { Stack } from 'expo-router';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdminSessionProvider } from '@/core/session/AdminSessionProvider';
 import { AdminRouteGate } from '@/features/auth/AdminRouteGate';
 import { AdminI18nProvider } from '@/i18n';
-import { AppGestureRoot } from '@/platform/AppGestureRoot';
 import { AppKeyboardProvider } from '@/platform/AppKeyboardProvider';
 import { ConfirmDialogHost } from '@/ui/ConfirmDialogHost';
 
 /** The root of every route: providers, the route gate and the stack of screens. */
 export function AdminRootLayout() {
+  // Gestures (the swipe of thread rows) are recognised only under the gesture root.
   return (
-    <AppGestureRoot>
+    <GestureHandlerRootView style={styles.root}>
       <AppKeyboardProvider>
         <SafeAreaProvider>
           <AdminSessionProvider>
@@ -25,6 +27,8 @@ export function AdminRootLayout() {
           </AdminSessionProvider>
         </SafeAreaProvider>
       </AppKeyboardProvider>
-    </AppGestureRoot>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

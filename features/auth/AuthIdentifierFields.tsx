@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { useAdminI18n } from '@/i18n';
-import { AppInput } from '@/ui/AppInput';
+import { AppInput } from '@/ui';
 import { AuthTargetSwitch, type AuthTarget } from '@/features/auth/AuthTargetSwitch';
 import { authFormStyles as styles } from '@/ui/authFormStyles';
 

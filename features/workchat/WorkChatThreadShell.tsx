@@ -8,7 +8,7 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import { KeyboardAvoidingView, KeyboardGestureArea } from '@/platform/keyboardAvoiding';
+import { KeyboardAvoidingView, KeyboardGestureArea } from 'react-native-keyboard-controller';
 
 import type { WorkChatMessage } from '@/api/workchat';
 import { AppCard, AppInput, PrimaryButton, mobileColors, mobileRadii, mobileSpacing } from '@/ui';

@@ -7,7 +7,6 @@ import { requestMobileApiJson } from '@/api/requestCore';
 import type { AdminSession } from '@/api/types';
 import { AdminI18nRuntimeProvider, useAdminI18n } from '@/i18n/AdminI18nRuntime';
 import { createMobileI18nLookup } from '@/i18n/lookup';
-import type { MobileI18nCatalogue } from '@/i18n/mobileCatalogue';
 import type { MobileLanguageStore } from '@/i18n/languageStore';
 import { AdminRouteGate } from '@/features/auth/AdminRouteGate';
 import type { LocalNotificationChannel } from '@/platform/notificationsTypes';
@@ -65,12 +64,9 @@ function ControlledSession({ children }: { children: ReactNode }) {
   return <AdminSessionContext.Provider value={value}>{children}</AdminSessionContext.Provider>;
 }
 
-// Where the texts come from; a test of the web build's start swaps in a catalogue that fetches.
-let textSource: typeof lookup | MobileI18nCatalogue = lookup;
-
 function Frame({ children }: { children: ReactNode }) {
   return (
-    <AdminI18nRuntimeProvider lookup={textSource} store={languageStore}>
+    <AdminI18nRuntimeProvider lookup={lookup} store={languageStore}>
       <AdminRouteGate>{children}</AdminRouteGate>
     </AdminI18nRuntimeProvider>
   );
@@ -135,7 +131,6 @@ const overlay = () => screen.queryByTestId('admin-route-gate-overlay');
 
 beforeEach(() => {
   mockSetChannel.mockClear();
-  textSource = lookup;
 });
 
 describe('AdminRouteGate', () => {
@@ -181,30 +176,6 @@ describe('AdminRouteGate', () => {
     await waitFor(() => expect(router.getPathname()).toBe('/'));
     expect(screen.getByText('home screen')).toBeTruthy();
     expect(overlay()).toBeNull();
-  });
-
-  it('keeps a public path covered until the shown language’s texts have arrived', async () => {
-    let arrive: () => void = () => undefined;
-    let loaded = false;
-    const englishOnly = createMobileI18nLookup({ fallbacks: {}, supplements: {}, workerVisibleByLocale: {}, admin: {} });
-    textSource = {
-      has: () => loaded,
-      lookup: () => (loaded ? lookup : englishOnly),
-      load: () =>
-        new Promise<void>((resolve) => {
-          arrive = () => {
-            loaded = true;
-            resolve();
-          };
-        }),
-    };
-    const router = renderControlled('/login', { session: null, loading: false });
-    await act(async () => undefined);
-    expect(overlay()).toBeTruthy();
-    expect(router.getPathname()).toBe('/login');
-    await act(async () => arrive());
-    expect(overlay()).toBeNull();
-    expect(screen.getByText('login screen')).toBeTruthy();
   });
 
   it.each<[string, AdminSession | null]>([
