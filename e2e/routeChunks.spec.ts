@@ -32,16 +32,22 @@ const SCREENS: ReadonlyArray<[path: string, shows: (page: Page) => Promise<void>
 ];
 
 test('every area’s screen opens by its address after a reload', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   await page.goto('/login');
   await signInByPhone(page, SEED_ADMIN_LOGIN.phoneNumber, demoSettings.adminPassword);
   await expect(page).toHaveURL(/\/$/);
+  // The sign-in is written to storage just after the screens have it; once the dashboard's
+  // counters are drawn it is, and a new page load finds the session.
+  await expect(page.getByTestId('home-stat-attendance-value')).toHaveText('26');
 
   for (const [path, shows] of SCREENS) {
+    const address = new RegExp(`${path.replace(/[?]/g, '\\$&')}$`);
     await page.goto(path);
-    await page.reload();
-    await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\$&')}$`));
     await shows(page);
+    // The start of the page has ended (the session is checked); the reload starts it again.
+    await page.reload();
+    await shows(page);
+    await expect(page).toHaveURL(address);
   }
 });
 
