@@ -76,7 +76,7 @@ describe('app configuration', () => {
       'expo-location',
       'expo-speech-recognition',
     ]);
-    expect(config.plugins?.[0]).toEqual(['expo-router', { root: './routes', sitemap: false }]);
+    expect(config.plugins?.[0]).toEqual(['expo-router', { root: './routes', sitemap: false, asyncRoutes: { web: true } }]);
     expect(permissionTexts).toEqual({
       camera: 'Allow Tarvane Admin to use the camera for crew and worker QR setup and WorkChat photos and videos.',
       photoLibrary:
