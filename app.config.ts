@@ -133,7 +133,9 @@ export default function appConfig(_ctx: ConfigContext): ExpoConfig {
     web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
     plugins: [
       // No generated sitemap: it would list every route file to anyone who opens "/_sitemap".
-      ['expo-router', { root: './routes', sitemap: false }],
+      // The web build fetches each screen's code when its address is first opened; a phone loads
+      // one bundle from its own storage, where a split would only add steps.
+      ['expo-router', { root: './routes', sitemap: false, asyncRoutes: { web: true } }],
       'expo-secure-store',
       ['expo-notifications', { icon: './assets/notification-icon.png', color: '#1f6b56' }],
       [

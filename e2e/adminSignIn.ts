@@ -25,8 +25,17 @@ export async function signInInEnglish(page: Page) {
   await signInByPhone(page, SEED_ADMIN_LOGIN.phoneNumber, demoSettings.adminPassword);
   await expect(page).toHaveURL(/\/$/);
   await chooseLanguage(page, 'en');
+  // The dashboard loads again in the new language once its texts have arrived (after the choice);
+  // a test's own requests must come after that reload, not race it.
+  const reloaded = HOME_LISTS.map((path) =>
+    page.waitForResponse((answer) => answer.request().method() === 'GET' && new URL(answer.url()).pathname === path),
+  );
   await expect(page.getByTestId('home-action-my-info')).toHaveText('My Info');
+  await Promise.all(reloaded);
 }
+
+/** Lists the home dashboard loads its counters from. */
+const HOME_LISTS = ['/v1/attendance/records', '/v1/admin/worker-applications', '/v1/pro-communication/threads'];
 
 /** Picks a language with the home header's selector. */
 export async function chooseLanguage(page: Page, code: string) {

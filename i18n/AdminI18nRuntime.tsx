@@ -11,6 +11,12 @@ export type AdminI18nContextValue = {
   locale: MobileLocale;
   /** False until the stored choice has been read and applied. Nothing needs to wait for it. */
   ready: boolean;
+  /**
+   * False while the texts of `locale` are still being fetched, when `t` knows only the English
+   * step; the start-up cover stays up meanwhile. A phone has every text from the start; the web
+   * build fetches each language's (AdminI18nRuntime.web.tsx).
+   */
+  textsReady: boolean;
   visibleLocales: readonly MobileLocale[];
   /** Takes only a code of `visibleLocales`, exactly as written; anything else is ignored. */
   setLocale: (code: string) => void;
@@ -63,7 +69,7 @@ export function AdminI18nRuntimeProvider({ children, lookup, store }: AdminI18nR
 
   const t = lookup.translator(state.locale);
   const value = useMemo<AdminI18nContextValue>(
-    () => ({ locale: state.locale, ready: state.ready, visibleLocales, setLocale, t }),
+    () => ({ locale: state.locale, ready: state.ready, textsReady: true, visibleLocales, setLocale, t }),
     [state.locale, state.ready, visibleLocales, setLocale, t],
   );
 

@@ -43,4 +43,3 @@ export {
 export { mobileFallbackDictionary, mobileFallbackText, mobileI18nLookup } from '@/i18n/mobileI18n';
 export { MOBILE_ERROR_I18N_KEYS, MOBILE_ERROR_UNKNOWN_KEY, localizedMobileError, mobileErrorI18nKey } from '@/i18n/errors';
 export { MOBILE_UI_LANGUAGE_STORAGE_KEY, type MobileLanguageStore } from '@/i18n/languageStore';
-export { MOBILE_I18N_FALLBACKS, WORKER_VISIBLE_I18N_KEYS } from '@/i18n/catalogue';

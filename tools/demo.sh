@@ -14,6 +14,7 @@ export TARVANE_WEB_ORIGIN="http://127.0.0.1:${WEB_PORT}"
 if [ "${TARVANE_DEMO_BUILD:-1}" != "0" ]; then
   TARVANE_API_BASE_URL="http://127.0.0.1:${PLATFORM_PORT}" TARVANE_API_BASE_URL_OVERRIDE='' \
     npx expo export --platform web --output-dir "$WEB_DIR" --clear >/dev/null
+  node tools/webPreload.mjs "$WEB_DIR"
 fi
 
 # Each server runs as a job with a process group of its own, so that stopping it also stops the

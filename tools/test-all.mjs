@@ -31,7 +31,9 @@ const built = run('web build', 'npx', ['expo', 'export', '--platform', 'web', '-
   TARVANE_API_BASE_URL: `http://127.0.0.1:${PLATFORM_PORT}`,
   TARVANE_API_BASE_URL_OVERRIDE: '',
 });
-if (built) run('browser tests', 'npx', ['playwright', 'test'], { TARVANE_E2E_WEB_DIR: WEB_DIR });
+// The page then names the first screen's chunks, so the browser fetches them beside the entry.
+const preloaded = built && run('web build preloads', 'node', ['tools/webPreload.mjs', WEB_DIR]);
+if (preloaded) run('browser tests', 'npx', ['playwright', 'test'], { TARVANE_E2E_WEB_DIR: WEB_DIR });
 else steps.push({ name: 'browser tests', ok: false, seconds: 0 });
 
 let passed = 0;

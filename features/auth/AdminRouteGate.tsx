@@ -14,7 +14,7 @@ export function AdminRouteGate({ children }: { children?: ReactNode }) {
   const navigationKey = useRootNavigationState()?.key;
   const router = useRouter();
   const { session, loading } = useAdminSession();
-  const { t } = useAdminI18n();
+  const { t, textsReady } = useAdminI18n();
 
   const navigationReady = Boolean(navigationKey);
   const signedIn = Boolean(session?.token);
@@ -37,7 +37,8 @@ export function AdminRouteGate({ children }: { children?: ReactNode }) {
     else if (signedIn && onSignedOutOnlyPath) router.replace(ADMIN_HOME_PATH);
   }, [navigationReady, loading, signedIn, onPublicPath, onSignedOutOnlyPath, router]);
 
-  const covered = loading || (!signedIn && !onPublicPath);
+  // The web build fetches the shown language's texts at the start; no screen shows before them.
+  const covered = loading || !textsReady || (!signedIn && !onPublicPath);
 
   return (
     <View style={styles.root}>

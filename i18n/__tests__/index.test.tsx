@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { MobileApiError } from '@/api/requestCore';
 import {
   AdminI18nProvider,
-  MOBILE_I18N_FALLBACKS,
   fillMobilePlaceholders,
   localizedMobileError,
   mobileFallbackDictionary,
@@ -12,6 +11,7 @@ import {
   useAdminI18n,
   type MobileLanguageStore,
 } from '@/i18n/index';
+import { MOBILE_I18N_FALLBACKS } from '@/i18n/catalogue';
 
 // The app's own catalogue behind the public names.
 describe('app catalogue lookup', () => {

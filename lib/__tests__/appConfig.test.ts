@@ -78,7 +78,7 @@ describe('app configuration', () => {
       // Last, so its backup rules replace the secure store's.
       './plugins/withAndroidBackupExclusions',
     ]);
-    expect(config.plugins?.[0]).toEqual(['expo-router', { root: './routes', sitemap: false }]);
+    expect(config.plugins?.[0]).toEqual(['expo-router', { root: './routes', sitemap: false, asyncRoutes: { web: true } }]);
     expect(permissionTexts).toEqual({
       camera: 'Allow Tarvane Admin to use the camera for crew and worker QR setup and WorkChat photos and videos.',
       photoLibrary:
