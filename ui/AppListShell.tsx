@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppFrame, useAppFrameLayout } from '@/ui/AppFrame';
@@ -28,6 +28,13 @@ export type AppListShellProps<T> = {
   contentStyle?: StyleProp<ViewStyle>;
   /** The list's id; the version label at its foot is "app-version". */
   testID?: string;
+  /**
+   * The screen's result line, shown in the list's header. Each time it changes to a non-empty text
+   * the list scrolls back to the top, so a result of an action taken far below is seen.
+   */
+  revealTopOn?: string;
+  /** The row that holds the result line, when it stands below the header rather than in it. */
+  revealIndex?: number;
 };
 
 /**
@@ -50,7 +57,18 @@ export function AppListShell<T>({
   onEndReached,
   contentStyle,
   testID = 'app-list',
+  revealTopOn = '',
+  revealIndex,
 }: AppListShellProps<T>) {
+  const listRef = useRef<FlatList<T>>(null);
+  const revealIndexRef = useRef(revealIndex);
+  revealIndexRef.current = revealIndex;
+  useEffect(() => {
+    if (!revealTopOn) return;
+    const index = revealIndexRef.current;
+    if (index === undefined) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    else listRef.current?.scrollToIndex({ index, viewPosition: 0, animated: true });
+  }, [revealTopOn]);
   const { frameStyle, bottomPadding, indicatorInsets } = useAppFrameLayout();
 
   return (
@@ -64,6 +82,7 @@ export function AppListShell<T>({
       title={title}
     >
       <FlatList
+        ref={listRef}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={empty ?? null}
         ListFooterComponent={AppVersionPill}
@@ -84,6 +103,8 @@ export function AppListShell<T>({
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         onEndReached={onEndReached}
+        // A row never measured yet: the top of the list is the nearest place that is known.
+        onScrollToIndexFailed={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
         renderItem={({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index)}
         scrollIndicatorInsets={indicatorInsets}
         style={styles.body}
