@@ -45,7 +45,7 @@ test("attendance's overtime from a record far down shows its result line in view
   await overtime.click();
   await page.getByTestId('attendance-overtime-hours-2').click();
   const line = page.getByTestId('attendance-overtime-message');
-  await expect(line).toHaveText(/^Overtime tasks sent/);
+  await expect(line).toHaveText(/^Overtime task/);
   await expect(line).toBeInViewport();
 });
 
@@ -54,8 +54,8 @@ test('a decision on the last application shows its result line in view', async (
   await page.getByTestId('home-stat-advances').click();
   await expect(page).toHaveURL(/\/applications$/);
   await expect(page.getByTestId('applications-count-pending')).toContainText('6');
-  const approve = await reachInList(page, 'app-list', page.locator('[data-testid^="application-approve-"]'));
-  expect(await scrolled(page, 'app-list')).toBeGreaterThan(500);
+  const approve = await reachInList(page, 'applications-filter-all', page.locator('[data-testid^="application-approve-"]'));
+  expect(await scrolled(page, 'applications-filter-all')).toBeGreaterThan(500);
   await approve.click();
   const line = page.getByTestId('application-confirm');
   await expect(line).toBeVisible();

@@ -61,14 +61,11 @@ export function AppListShell<T>({
   revealIndex,
 }: AppListShellProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
-  const revealIndexRef = useRef(revealIndex);
-  revealIndexRef.current = revealIndex;
   useEffect(() => {
     if (!revealTopOn) return;
-    const index = revealIndexRef.current;
-    if (index === undefined) listRef.current?.scrollToOffset({ offset: 0, animated: true });
-    else listRef.current?.scrollToIndex({ index, viewPosition: 0, animated: true });
-  }, [revealTopOn]);
+    if (revealIndex === undefined) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    else listRef.current?.scrollToIndex({ index: revealIndex, viewPosition: 0, animated: true });
+  }, [revealTopOn, revealIndex]);
   const { frameStyle, bottomPadding, indicatorInsets } = useAppFrameLayout();
 
   return (

@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: mobileColors.border,
     borderRadius: 16,
-    paddingHorizontal: 3,
+    paddingHorizontal: 2,
     paddingVertical: 12,
     alignItems: 'center',
     justifyContent: 'center',

@@ -116,7 +116,8 @@ const styles = StyleSheet.create({
   stacked: { gap: 6 },
   label: { color: mobileColors.text, fontSize: 13, fontWeight: '800', lineHeight: 17 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  inlineLabel: { color: mobileColors.text, fontSize: 13, fontWeight: '800', lineHeight: 17, flexShrink: 0, maxWidth: '29%' },
+  inlineLabel: { color: mobileColors.text, fontSize: 13, fontWeight: '800', lineHeight: 17, flexShrink: 0, maxWidth: '38%' },
+  // (room for the longest word of a label, "Recruitment", "contratación", on a 360-point phone)
   inlineControl: { flex: 1, minWidth: 0 },
   inlineInput: { minHeight: 42 },
   button: {
