@@ -302,6 +302,15 @@ const SIGNED_IN: Screen[] = [
     name: 'add method',
     open: async (page) => {
       await visit(page, '/add-method?action=worker');
+      // Empty, so that the phone field shows its placeholder.
+      await expect(page.getByTestId('addmethod-phone')).toHaveValue('');
+    },
+    designedCuts: '[data-testid^="addmethod-tab-"]',
+  },
+  {
+    name: 'add method after a lookup',
+    open: async (page) => {
+      await visit(page, '/add-method?action=worker');
       await page.getByTestId('addmethod-phone').fill('861230002');
       await page.getByTestId('addmethod-lookup').click();
       await expect(page.getByTestId('addmethod-confirm')).toBeVisible();

@@ -28,10 +28,15 @@ test("payroll's Generate shows its result line in view", async ({ page }) => {
   await page.getByTestId('home-entry-3').click();
   await expect(page.getByTestId('payroll-account-worker-01')).toBeVisible();
   await expect(page.getByTestId('payroll-accounts-loading')).toHaveCount(0);
-  const generate = await reachInList(page, 'payroll-list', page.getByTestId('payroll-generate'));
+  await reachInList(page, 'payroll-list', page.getByTestId('payroll-generate'));
   expect(await scrolled(page, 'payroll-list')).toBeGreaterThan(2_000);
-  await generate.click();
+  // A virtualised row can be drawn again between finding and pressing it: both are tried again,
+  // until the press has landed (its first line, "generating", shows).
   const line = page.getByTestId('payroll-message');
+  await expect(async () => {
+    if ((await line.count()) > 0) return;
+    await (await reachInList(page, 'payroll-list', page.getByTestId('payroll-generate'))).click({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
   await expect(line).toHaveText(/^Payroll records generated\. \d+\/\d+$/);
   await expect(line).toBeInViewport();
 });

@@ -95,7 +95,9 @@ export async function layoutFaults(
     const dialogs = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]')).filter((d) =>
       d.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
     );
-    const root = dialogs.at(-1) ?? document.body;
+    // (The one in front: the one that holds what stands in the middle of the screen.)
+    const front = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    const root = dialogs.find((dialog) => front && dialog.contains(front)) ?? dialogs.at(-1) ?? document.body;
     for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
       if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
       const own = Array.from(el.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
@@ -112,7 +114,9 @@ export async function layoutFaults(
       }
       if (rects.length === 0) continue;
       // Only the app's own words: names, codes, addresses and file names are data that may break.
-      if (broken && !/[@_.]/.test(broken) && labels.some((label) => label.test(text))) brokenWords.push(`${broken} (in "${text}")`);
+      if (broken && !/[@_.]/.test(broken) && !/^[a-z0-9_]+$/.test(text) && labels.some((label) => label.test(text))) {
+        brokenWords.push(`${broken} (in "${text}")`);
+      }
       // The nearest box that clips the text: the element itself (an ellipsis) or an ancestor.
       let clip: DOMRect | null = null;
       let clipScrolls = false;
@@ -138,19 +142,38 @@ export async function layoutFaults(
         if (ellipsis) {
           if (!designed || !el.closest(designed)) cut.push(`${text} (cut)`);
         }
-        else if (rects.some((r) => r.left < Math.max(bounds.left, 0) - 1 || r.right > Math.min(bounds.right, width) + 1)) {
+        // (A space that hangs at the end of a wrapped line may stand past the edge.)
+        else if (
+          rects.some(
+            (r) => r.left < Math.max(bounds.left, 0) - 1 || r.right > Math.min(bounds.right, width) + Math.max(1, 0.3 * parseFloat(getComputedStyle(el).fontSize)),
+          )
+        ) {
           cut.push(`${text} (${clip ? 'clipped' : 'off screen'})`);
         }
       }
-      // Only what shows can overlap.
-      const shown = clip
+      // Only what shows can overlap: within every box up the tree that hides its overflow.
+      let view: DOMRect | null = null;
+      for (let up: HTMLElement | null = el; up && up !== document.body; up = up.parentElement) {
+        if (!hides(up)) continue;
+        const r = up.getBoundingClientRect();
+        view = view
+          ? DOMRect.fromRect({
+              x: Math.max(view.left, r.left),
+              y: Math.max(view.top, r.top),
+              width: Math.min(view.right, r.right) - Math.max(view.left, r.left),
+              height: Math.min(view.bottom, r.bottom) - Math.max(view.top, r.top),
+            })
+          : r;
+      }
+      const seen = view;
+      const shown = seen
         ? rects
             .map((r) =>
               DOMRect.fromRect({
-                x: Math.max(r.left, clip.left),
-                y: Math.max(r.top, clip.top),
-                width: Math.min(r.right, clip.right) - Math.max(r.left, clip.left),
-                height: Math.min(r.bottom, clip.bottom) - Math.max(r.top, clip.top),
+                x: Math.max(r.left, seen.left),
+                y: Math.max(r.top, seen.top),
+                width: Math.min(r.right, seen.right) - Math.max(r.left, seen.left),
+                height: Math.min(r.bottom, seen.bottom) - Math.max(r.top, seen.top),
               }),
             )
             .filter((r) => r.width > 0 && r.height > 0)
@@ -178,16 +201,17 @@ export async function layoutFaults(
       const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
       const needed = measure.measureText(field.placeholder).width;
       if (field instanceof HTMLTextAreaElement) {
-        // It wraps at spaces; the lines it needs must fit the field's height.
+        // It wraps between words; the lines it needs must fit the field's height.
         const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
         const lines: string[] = [];
-        for (const word of field.placeholder.split(/\s+/)) {
+        for (const { segment } of words.segment(field.placeholder)) {
           const last = lines.at(-1);
-          if (last !== undefined && measure.measureText(`${last} ${word}`).width <= room) lines[lines.length - 1] = `${last} ${word}`;
-          else lines.push(word);
+          if (last !== undefined && (/^\s+$/.test(segment) || measure.measureText(`${last}${segment}`.trimEnd()).width <= room)) {
+            lines[lines.length - 1] = `${last}${segment}`;
+          } else lines.push(segment);
         }
         const height = field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
-        if (lines.length * lineHeight > height + 1 || lines.some((line) => measure.measureText(line).width > room + 1)) {
+        if (lines.length * lineHeight > height + 1 || lines.some((line) => measure.measureText(line.trimEnd()).width > room + 1)) {
           placeholders.push(field.placeholder);
         }
       } else if (needed > room + 1) placeholders.push(field.placeholder);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppFrame, useAppFrameLayout } from '@/ui/AppFrame';
@@ -61,11 +61,26 @@ export function AppListShell<T>({
   revealIndex,
 }: AppListShellProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
+  // A dialog that closes after the result has come hands focus back to the control that opened it,
+  // far down the list, and the list follows that focus: the first focus after a reveal reveals
+  // again. The user's own drag spends it.
+  const revealOnFocus = useRef(false);
+  // At once, not animated: the reload that follows an action changes the rows' heights, which
+  // would stop a scroll under way.
+  const reveal = useCallback(() => {
+    if (revealIndex === undefined) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    else listRef.current?.scrollToIndex({ index: revealIndex, viewPosition: 0, animated: false });
+  }, [revealIndex]);
   useEffect(() => {
     if (!revealTopOn) return;
-    if (revealIndex === undefined) listRef.current?.scrollToOffset({ offset: 0, animated: true });
-    else listRef.current?.scrollToIndex({ index: revealIndex, viewPosition: 0, animated: true });
-  }, [revealTopOn, revealIndex]);
+    reveal();
+    revealOnFocus.current = true;
+  }, [revealTopOn, reveal]);
+  const onFocusInList = () => {
+    if (!revealOnFocus.current) return;
+    revealOnFocus.current = false;
+    requestAnimationFrame(reveal);
+  };
   const { frameStyle, bottomPadding, indicatorInsets } = useAppFrameLayout();
 
   return (
@@ -100,8 +115,12 @@ export function AppListShell<T>({
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         onEndReached={onEndReached}
+        onFocus={onFocusInList}
         // A row never measured yet: the top of the list is the nearest place that is known.
-        onScrollToIndexFailed={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+        onScrollToIndexFailed={() => listRef.current?.scrollToOffset({ offset: 0, animated: false })}
+        onScrollBeginDrag={() => {
+          revealOnFocus.current = false;
+        }}
         renderItem={({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index)}
         scrollIndicatorInsets={indicatorInsets}
         style={styles.body}

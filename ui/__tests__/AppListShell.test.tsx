@@ -80,7 +80,7 @@ describe('AppListShell', () => {
 
     view.rerender(shown('Payroll records generated. 3/3'));
     expect(scrollToOffset).toHaveBeenCalledTimes(1);
-    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 0, animated: false });
     // Redrawn with the same line, or with the line cleared: the list stays where the user is.
     view.rerender(shown('Payroll records generated. 3/3'));
     view.rerender(shown(''));
@@ -108,7 +108,7 @@ describe('AppListShell', () => {
     await waitFor(() => expect(screen.getByText('Worker 0')).toBeTruthy());
     expect(scrollToIndex).not.toHaveBeenCalled();
     view.rerender(shown('Saving'));
-    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 0, viewPosition: 0, animated: true });
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 0, viewPosition: 0, animated: false });
     scrollToIndex.mockRestore();
   });
 });
