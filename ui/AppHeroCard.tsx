@@ -57,6 +57,7 @@ export function AppHeroCard({
           <View
             onLayout={pinned ? (event) => setSlotWidth(event.nativeEvent.layout.width) : undefined}
             style={[styles.rightSlot, home && (narrow ? styles.rightSlotNarrow : styles.rightSlotHome)]}
+            testID="hero-right-slot"
           >
             {rightAction ? (
               <AppHeaderActionButton action={rightAction} radius={home ? 12 : mobileRadii.action} size={home ? 'small' : 'hero'} />
