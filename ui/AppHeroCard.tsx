@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAdminI18n } from '@/i18n';
@@ -35,6 +36,11 @@ export function AppHeroCard({
   const { width } = useWindowDimensions();
   const home = heroVariant === 'adminHome';
   const narrow = home && isNarrowWindow(width);
+  // The pinned slot (action and language) can be wider than the band kept free for it; the title
+  // then keeps clear of the part that stands over the copy block.
+  const [slotWidth, setSlotWidth] = useState(0);
+  const pinned = home && !narrow;
+  const overhang = pinned ? Math.max(0, slotWidth - (HOME_RIGHT_BAND - 16)) : 0;
 
   return (
     <View
@@ -48,7 +54,11 @@ export function AppHeroCard({
           <View style={styles.leftSlot}>
             {showBack ? <AppHeroBackButton label={t('mobile.admin.login.back', 'Back')} /> : null}
           </View>
-          <View style={[styles.rightSlot, home && (narrow ? styles.rightSlotNarrow : styles.rightSlotHome)]}>
+          <View
+            onLayout={pinned ? (event) => setSlotWidth(event.nativeEvent.layout.width) : undefined}
+            style={[styles.rightSlot, home && (narrow ? styles.rightSlotNarrow : styles.rightSlotHome)]}
+            testID="hero-right-slot"
+          >
             {rightAction ? (
               <AppHeaderActionButton action={rightAction} radius={home ? 12 : mobileRadii.action} size={home ? 'small' : 'hero'} />
             ) : null}
@@ -56,8 +66,10 @@ export function AppHeroCard({
           </View>
         </View>
         <View style={[styles.copy, home && styles.copyHome, narrow && styles.copyNarrow]}>
-          <Text style={styles.eyebrow}>{t('mobile.admin.app_name', 'Tarvane Admin').toUpperCase()}</Text>
-          <Text style={styles.title}>{title}</Text>
+          <Text style={[styles.eyebrow, overhang > 0 && { marginRight: overhang + 8 }]}>
+            {t('mobile.admin.app_name', 'Tarvane Admin').toUpperCase()}
+          </Text>
+          <Text style={[styles.title, overhang > 0 && { marginRight: overhang + 8 }]}>{title}</Text>
           {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
         </View>
       </View>

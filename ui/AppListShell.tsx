@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppFrame, useAppFrameLayout } from '@/ui/AppFrame';
@@ -28,6 +28,13 @@ export type AppListShellProps<T> = {
   contentStyle?: StyleProp<ViewStyle>;
   /** The list's id; the version label at its foot is "app-version". */
   testID?: string;
+  /**
+   * The screen's result line, shown in the list's header. Each time it changes to a non-empty text
+   * the list scrolls back to the top, so a result of an action taken far below is seen.
+   */
+  revealTopOn?: string;
+  /** The row that holds the result line, when it stands below the header rather than in it. */
+  revealIndex?: number;
 };
 
 /**
@@ -50,7 +57,30 @@ export function AppListShell<T>({
   onEndReached,
   contentStyle,
   testID = 'app-list',
+  revealTopOn = '',
+  revealIndex,
 }: AppListShellProps<T>) {
+  const listRef = useRef<FlatList<T>>(null);
+  // A dialog that closes after the result has come hands focus back to the control that opened it,
+  // far down the list, and the list follows that focus: the first focus after a reveal reveals
+  // again. The user's own drag spends it.
+  const revealOnFocus = useRef(false);
+  // At once, not animated: the reload that follows an action changes the rows' heights, which
+  // would stop a scroll under way.
+  const reveal = useCallback(() => {
+    if (revealIndex === undefined) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    else listRef.current?.scrollToIndex({ index: revealIndex, viewPosition: 0, animated: false });
+  }, [revealIndex]);
+  useEffect(() => {
+    if (!revealTopOn) return;
+    reveal();
+    revealOnFocus.current = true;
+  }, [revealTopOn, reveal]);
+  const onFocusInList = () => {
+    if (!revealOnFocus.current) return;
+    revealOnFocus.current = false;
+    requestAnimationFrame(reveal);
+  };
   const { frameStyle, bottomPadding, indicatorInsets } = useAppFrameLayout();
 
   return (
@@ -64,6 +94,7 @@ export function AppListShell<T>({
       title={title}
     >
       <FlatList
+        ref={listRef}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={empty ?? null}
         ListFooterComponent={AppVersionPill}
@@ -84,6 +115,12 @@ export function AppListShell<T>({
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         onEndReached={onEndReached}
+        onFocus={onFocusInList}
+        // A row never measured yet: the top of the list is the nearest place that is known.
+        onScrollToIndexFailed={() => listRef.current?.scrollToOffset({ offset: 0, animated: false })}
+        onScrollBeginDrag={() => {
+          revealOnFocus.current = false;
+        }}
         renderItem={({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index)}
         scrollIndicatorInsets={indicatorInsets}
         style={styles.body}

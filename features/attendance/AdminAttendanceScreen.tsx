@@ -169,6 +169,7 @@ export function AdminAttendanceScreen() {
         }
         keyOf={(row) => row.key}
         renderItem={renderRow}
+        revealTopOn={overtime.message}
         showBack
         subtitle={t(`${KEY}subtitle`)}
         testID="attendance-list"

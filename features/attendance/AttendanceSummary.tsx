@@ -56,12 +56,15 @@ export function AttendanceSummary({ buckets, onOpen }: { buckets: AttendanceBuck
 
 const styles = StyleSheet.create({
   section: { gap: 10 },
-  row: { flexDirection: 'row', gap: 8 },
+  // Four tiles share a 288-point row at 360 px: narrow gaps and side padding leave each label about
+  // 57 points, room for its longest word ("attendance", "Incidencias") so no word is split.
+  row: { flexDirection: 'row', gap: 6 },
   card: {
     flex: 1,
     minWidth: 0,
     gap: 4,
-    padding: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 5,
     borderRadius: mobileRadii.md,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: mobileColors.border,
@@ -69,7 +72,8 @@ const styles = StyleSheet.create({
     ...mobileShadows.card,
   },
   dimmed: { opacity: 0.6 },
-  label: { color: mobileColors.mutedText, fontSize: 11, fontWeight: '800', minHeight: 28 },
+  // Exactly two lines tall, so a clamped third line never shows its top.
+  label: { color: mobileColors.mutedText, fontSize: 10.5, fontWeight: '800', lineHeight: 13, minHeight: 26 },
   count: { fontSize: 24, fontWeight: '900' },
   hint: { color: mobileColors.mutedText, fontSize: 11, fontWeight: '700' },
 });

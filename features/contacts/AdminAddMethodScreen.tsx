@@ -425,8 +425,9 @@ const styles = StyleSheet.create({
   caption: { color: mobileColors.text, fontSize: 13, fontWeight: '800' },
   note: { color: mobileColors.mutedText, fontSize: 13, lineHeight: 18 },
   phoneRow: { flexDirection: 'row', gap: 10 },
-  countryCode: { flex: 1, minWidth: 0 },
-  phone: { flex: 2, minWidth: 0 },
+  // The code needs room for "+66" only; the number's placeholder takes the rest.
+  countryCode: { width: 68 },
+  phone: { flex: 1, minWidth: 0 },
   cameraFrame: {
     height: 260,
     alignSelf: 'stretch',

@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: mobileColors.border,
     borderRadius: 16,
-    paddingHorizontal: 3,
+    paddingHorizontal: 2,
     paddingVertical: 12,
     alignItems: 'center',
     justifyContent: 'center',
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   value: { color: mobileColors.trustGreen, fontSize: 24, fontWeight: '900', lineHeight: 28 },
   valueAccent: { color: mobileColors.workOrange },
-  label: { color: mobileColors.mutedText, fontSize: 10, fontWeight: '800', lineHeight: 13, textAlign: 'center' },
+  label: { alignSelf: 'stretch', color: mobileColors.mutedText, fontSize: 10, fontWeight: '800', lineHeight: 13, textAlign: 'center' },
 });

@@ -122,7 +122,8 @@ export function MobileAdminHome() {
 }
 
 const styles = StyleSheet.create({
-  statRow: { flexDirection: 'row', gap: 8 },
+  // Narrow gaps leave each of the four tiles room for its longest word ("Recruitment") at 360 px.
+  statRow: { flexDirection: 'row', gap: 6 },
   pairRow: { flexDirection: 'row', gap: 10 },
   // Equal halves whatever a card's padding, also beside the empty half of the last row.
   pairCell: { flex: 1, minWidth: 0 },

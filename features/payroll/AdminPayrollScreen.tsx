@@ -504,6 +504,7 @@ export function AdminPayrollScreen() {
       data={listItems}
       header={header}
       keyOf={(item) => item.key}
+      revealTopOn={message}
       renderItem={(item) =>
         item.kind === 'account' ? (
           <PayrollAccountCard row={item.row} t={t} />

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { MobileTranslate } from '@/i18n';
-import { CoreCard, CoreCardTop, CoreFieldGrid, mobileColors } from '@/ui';
-import { InlineFieldCell } from '@/features/payroll/InlineFieldCell';
+import { CoreCard, CoreCardTop, mobileColors } from '@/ui';
+import { InlineFieldCell, InlineFieldRows } from '@/features/payroll/InlineFieldCell';
 import { formatPayrollAmount, payrollDateLabel, payrollNameWithCode, payrollStatusLabel, type AdvanceRecord } from '@/features/payroll/payrollRules';
 
 export type PayrollAdvanceCardProps = { advance: AdvanceRecord; t: MobileTranslate; testID: string };
@@ -17,10 +17,10 @@ export function PayrollAdvanceCard({ advance, t, testID }: PayrollAdvanceCardPro
         subtitle={`${t('mobile.admin.payroll.record_created')}: ${payrollDateLabel(advance.createdAt)}`}
         title={payrollNameWithCode(advance.workerName, advance.workerCode)}
       />
-      <CoreFieldGrid>
+      <InlineFieldRows>
         <InlineFieldCell label={t('mobile.admin.advances.amount')} value={formatPayrollAmount(advance.amount)} />
         <InlineFieldCell label={t('mobile.admin.payroll.advance_reason')} value={advance.reason || '-'} />
-      </CoreFieldGrid>
+      </InlineFieldRows>
       {advance.note ? <Text style={styles.note}>{advance.note}</Text> : null}
     </CoreCard>
   );

@@ -278,6 +278,9 @@ export function AdminRecruitmentScreen() {
       header={header}
       keyOf={(row) => row.key}
       renderItem={renderRow}
+      // The list message stands under the posts heading, the first row.
+      revealIndex={0}
+      revealTopOn={listMessage}
       showBack
       subtitle={t(workMode ? 'mobile.admin.recruitment.work_subtitle' : 'mobile.admin.recruitment.subtitle')}
       testID={`recruitment-list-${workMode ? 'work' : 'recruitment'}`}

@@ -116,9 +116,11 @@ const styles = StyleSheet.create({
   stacked: { gap: 6 },
   label: { color: mobileColors.text, fontSize: 13, fontWeight: '800', lineHeight: 17 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  inlineLabel: { color: mobileColors.text, fontSize: 13, fontWeight: '800', lineHeight: 17, flexShrink: 0, maxWidth: '29%' },
+  // At 12 points the longest word of a label ("Recruitment") fits its 30% on a 360-point phone.
+  inlineLabel: { color: mobileColors.text, fontSize: 12, fontWeight: '800', lineHeight: 16, flexShrink: 0, maxWidth: '30%' },
   inlineControl: { flex: 1, minWidth: 0 },
-  inlineInput: { minHeight: 42 },
+  // Room for the whole placeholder ("Contact phone number") beside its label at 360 points.
+  inlineInput: { minHeight: 42, fontSize: 15, paddingHorizontal: 8 },
   button: {
     minHeight: 42,
     borderRadius: mobileRadii.action,

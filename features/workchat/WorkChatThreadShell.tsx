@@ -231,16 +231,22 @@ export function WorkChatThreadShell({
             }}
             testID={voiceInputActive ? 'voice-stop' : 'voice-start'}
           />
-          <AppInput
-            multiline
-            nativeID={COMPOSER_NATIVE_ID}
-            onChangeText={onDraftChange}
-            onFocus={onFocus}
-            placeholder={labels.messagePlaceholder}
-            style={styles.input}
-            testID="thread-input"
-            value={draft}
-          />
+          <View style={styles.inputBox}>
+            {/* Sizes the box to its text, the placeholder while empty, so neither is clipped. */}
+            <Text accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden style={styles.inputSizer}>
+              {draft ? (draft.endsWith('\n') ? `${draft} ` : draft) : labels.messagePlaceholder}
+            </Text>
+            <AppInput
+              multiline
+              nativeID={COMPOSER_NATIVE_ID}
+              onChangeText={onDraftChange}
+              onFocus={onFocus}
+              placeholder={labels.messagePlaceholder}
+              style={styles.input}
+              testID="thread-input"
+              value={draft}
+            />
+          </View>
           <ComposerButton active={panel === 'emoji'} glyph={'\u{263A}'} label={labels.emoji} onPress={() => togglePanel('emoji')} testID="thread-emoji" />
           <ComposerButton
             active={panel === 'attachments'}
@@ -343,7 +349,19 @@ const styles = StyleSheet.create({
   iconButtonDisabled: { opacity: 0.45 },
   iconGlyph: { fontSize: 20, color: mobileColors.text },
   iconGlyphActive: { color: mobileColors.trustGreen },
-  input: { flex: 1, minHeight: 40, maxHeight: 88, paddingTop: 9, paddingBottom: 9 },
+  inputBox: { flex: 1, minWidth: 0, minHeight: 40, maxHeight: 116, overflow: 'hidden' },
+  // The input's own font, spacing and outline, unseen: the box takes its height.
+  inputSizer: {
+    opacity: 0,
+    fontSize: 16,
+    lineHeight: 20,
+    paddingHorizontal: 10,
+    paddingTop: 9,
+    paddingBottom: 9,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'transparent',
+  },
+  input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, minHeight: 40, lineHeight: 20, paddingTop: 9, paddingBottom: 9 },
   send: { minHeight: 40, borderRadius: mobileRadii.md, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
   sendEnabled: { backgroundColor: mobileColors.trustGreen },
   sendDisabled: { backgroundColor: mobileColors.disabledSurface },

@@ -159,6 +159,7 @@ export function AdminWorkerApplicationsScreen() {
       empty={stateCard}
       header={header}
       keyOf={(row) => row.key}
+      revealTopOn={message}
       renderItem={({ application, key }) => {
         const id = applicationIdOf(application);
         return (

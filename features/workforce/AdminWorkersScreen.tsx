@@ -311,14 +311,16 @@ export function AdminWorkersScreen() {
 
 const styles = StyleSheet.create({
   header: { gap: 10 },
-  figures: { flexDirection: 'row', gap: 8 },
+  // Room for the longest word of a title ("Trabajadores") in a third of a 360-point phone.
+  figures: { flexDirection: 'row', gap: 6 },
   figure: {
     flex: 1,
     minHeight: 78,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
-    padding: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 5,
     backgroundColor: mobileColors.surface,
     borderRadius: mobileRadii.md,
     borderWidth: StyleSheet.hairlineWidth,

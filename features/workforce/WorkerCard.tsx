@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { WorkerDocumentRecord, WorkerRecord } from '@/api/workforce';
 import { isPreviewableAddress } from '@/features/workforce/documentFileRules';
@@ -24,7 +24,7 @@ import {
   type WorkerDocumentTally,
 } from '@/features/workforce/workerRecordRules';
 import { useAdminI18n } from '@/i18n';
-import { CoreBadge, CoreCard, mobileColors, mobileRadii } from '@/ui';
+import { appFrameWidth, CoreBadge, CoreCard, mobileColors, mobileRadii } from '@/ui';
 
 export type WorkerCardProps = {
   worker: WorkerRecord;
@@ -52,7 +52,7 @@ export type WorkerCardProps = {
 /** One fact: its label, a full-width colon and the value, cut at the end when too long. */
 function CompactField({ label, value }: { label: string; value: string }) {
   return (
-    <Text ellipsizeMode="tail" numberOfLines={1} style={styles.fact}>
+    <Text ellipsizeMode="tail" numberOfLines={1} style={styles.fact} testID="workers-fact">
       <Text style={styles.factLabel}>{label}：</Text>
       {value}
     </Text>
@@ -71,7 +71,8 @@ function CardButton({ label, onPress, testID, danger = false, disabled = false }
       style={[styles.button, danger && styles.buttonDanger, disabled && styles.buttonBusy]}
       testID={testID}
     >
-      <Text numberOfLines={1} style={[styles.buttonText, danger && styles.buttonTextDanger]}>
+      {/* A long label wraps to a second line rather than being cut. */}
+      <Text style={[styles.buttonText, danger && styles.buttonTextDanger]}>
         {label}
       </Text>
     </Pressable>
@@ -85,16 +86,33 @@ function WorkerCardView(props: WorkerCardProps) {
   const status = WORKER_STATUS_BADGES[category];
   const photo = workerDocumentPreviewUrl(workerDocumentForType(documents, 'profile_half_body_photo'));
   const code = workerCode(worker);
+  // Beside the facts the photo leaves each fact too little room on a phone; there it stands small
+  // beside the name, and the facts take the card's whole width.
+  const besideFacts = appFrameWidth(useWindowDimensions().width) >= PHOTO_BESIDE_FACTS_FRAME;
+  const photoBox = (
+    <View style={[styles.photo, !besideFacts && styles.photoSmall]} testID={`workers-photo-${workerId}`}>
+      {photo && isPreviewableAddress(photo) ? (
+        <Image resizeMode="cover" source={{ uri: photo }} style={styles.photoImage} />
+      ) : (
+        <Text style={[styles.photoMissing, !besideFacts && styles.photoMissingSmall]}>
+          {t('mobile.admin.worker_management.profile_photo_missing')}
+        </Text>
+      )}
+    </View>
+  );
 
   return (
-    <CoreCard testID={`workers-row-${workerId}`}>
+    <CoreCard style={styles.card} testID={`workers-row-${workerId}`}>
       <View style={styles.top}>
         <View style={styles.facts}>
-          <View style={styles.nameRow}>
-            <Text numberOfLines={1} style={styles.name}>
-              {workerName(worker) || '-'}
-            </Text>
-            <CoreBadge label={t(status.key)} testID={`workers-status-${workerId}`} tone={status.tone} />
+          <View style={styles.head}>
+            <View style={styles.nameRow}>
+              <Text numberOfLines={1} style={styles.name} testID="workers-name">
+                {workerName(worker) || '-'}
+              </Text>
+              <CoreBadge label={t(status.key)} testID={`workers-status-${workerId}`} tone={status.tone} />
+            </View>
+            {besideFacts ? null : photoBox}
           </View>
           <View style={styles.factRow}>
             <CompactField
@@ -121,13 +139,7 @@ function WorkerCardView(props: WorkerCardProps) {
             />
           </View>
         </View>
-        <View style={styles.photo} testID={`workers-photo-${workerId}`}>
-          {photo && isPreviewableAddress(photo) ? (
-            <Image resizeMode="cover" source={{ uri: photo }} style={styles.photoImage} />
-          ) : (
-            <Text style={styles.photoMissing}>{t('mobile.admin.worker_management.profile_photo_missing')}</Text>
-          )}
-        </View>
+        {besideFacts ? photoBox : null}
       </View>
 
       <View style={styles.buttons}>
@@ -173,10 +185,15 @@ function WorkerCardView(props: WorkerCardProps) {
 /** A worker of the list; drawn again only when its own facts, panels or line change. */
 export const WorkerCard = memo(WorkerCardView);
 
+/** The frame width from which two facts, the photo beside them, keep each fact room for its value. */
+const PHOTO_BESIDE_FACTS_FRAME = 500;
+
 const styles = StyleSheet.create({
+  card: { padding: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   top: { flexDirection: 'row', gap: 10 },
   facts: { flex: 1, minWidth: 0, gap: 6 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  nameRow: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flexShrink: 1, color: mobileColors.text, fontSize: 17, fontWeight: '900' },
   factRow: { flexDirection: 'row', gap: 8 },
   fact: { flex: 1, minWidth: 0, color: mobileColors.text, fontSize: 12, fontWeight: '700' },
@@ -192,9 +209,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  photoSmall: { width: 42, height: 56, borderRadius: mobileRadii.sm },
   photoImage: { width: '100%', height: '100%' },
   photoMissing: { color: mobileColors.mutedText, fontSize: 11, fontWeight: '800', textAlign: 'center', padding: 4 },
-  buttons: { flexDirection: 'row', gap: 8 },
+  photoMissingSmall: { fontSize: 9, lineHeight: 11, padding: 2 },
+  buttons: { flexDirection: 'row', gap: 6 },
   button: {
     flex: 1,
     minHeight: 38,
@@ -204,11 +223,13 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: mobileColors.border,
     backgroundColor: mobileColors.surface,
-    paddingHorizontal: 6,
+    paddingHorizontal: 4,
+    paddingVertical: 4,
   },
   buttonDanger: { borderColor: mobileColors.danger },
   buttonBusy: { opacity: 0.62 },
-  buttonText: { color: mobileColors.trustGreen, fontSize: 13, fontWeight: '900' },
+  // Sized so the longest word of a label ("documentos") fits a third of a 360-point card.
+  buttonText: { color: mobileColors.trustGreen, fontSize: 12, fontWeight: '900', lineHeight: 15, textAlign: 'center' },
   buttonTextDanger: { color: mobileColors.danger },
   message: { color: mobileColors.mutedText, fontSize: 12, fontWeight: '700' },
 });

@@ -93,7 +93,7 @@ export function WorkerDocumentCard({ config, document, status, runningAction, di
             style={[styles.action, danger && styles.actionDanger, disabled && styles.actionDisabled]}
             testID={`${testID}-${type}`}
           >
-            <Text numberOfLines={1} style={[styles.actionText, danger && styles.actionTextDanger, disabled && styles.actionTextDisabled]}>
+            <Text style={[styles.actionText, danger && styles.actionTextDanger, disabled && styles.actionTextDisabled]}>
               {t(runningAction === action ? BUSY_LABELS[action] : key)}
             </Text>
           </Pressable>
@@ -116,9 +116,11 @@ const styles = StyleSheet.create({
   copy: { flex: 1, minWidth: 0 },
   title: { color: mobileColors.text, fontSize: 17, fontWeight: '900', lineHeight: 21 },
   source: { color: mobileColors.mutedText, fontSize: 12, fontWeight: '700' },
-  actions: { flexDirection: 'row', gap: 6 },
+  // Each button as wide as its label; a row that cannot hold them all wraps, so no label is cut.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   action: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
     minHeight: 38,
     alignItems: 'center',
     justifyContent: 'center',
@@ -126,11 +128,11 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: mobileColors.trustGreen,
     backgroundColor: mobileColors.surface,
-    paddingHorizontal: 4,
+    paddingHorizontal: 10,
   },
   actionDanger: { borderColor: mobileColors.danger },
   actionDisabled: { borderColor: mobileColors.border, backgroundColor: mobileColors.disabledSurface },
-  actionText: { color: mobileColors.trustGreen, fontSize: 13, fontWeight: '900' },
+  actionText: { color: mobileColors.trustGreen, fontSize: 13, fontWeight: '900', textAlign: 'center' },
   actionTextDanger: { color: mobileColors.danger },
   actionTextDisabled: { color: mobileColors.mutedText },
 });

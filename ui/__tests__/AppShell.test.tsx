@@ -73,6 +73,16 @@ describe('AppShell', () => {
     expect(StyleSheet.flatten(action.props.style).opacity).toBe(0.55);
   });
 
+  it.each([
+    // The "+" and the language selector together are wider than the band kept free for them.
+    ['wider than the band', 159, 37],
+    ['within the band', 120, undefined],
+  ])('keeps the home title clear of a pinned action slot %s', async (_name, slotWidth, margin) => {
+    await renderShell(<AppShell heroVariant="adminHome" rightAction={{ icon: '+', onPress: () => undefined }} title="首页工作台" />);
+    fireEvent(screen.getByTestId('hero-right-slot'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: slotWidth, height: 36 } } });
+    expect(StyleSheet.flatten(screen.getByText('首页工作台').props.style).marginRight).toBe(margin);
+  });
+
   it('puts the language selector in the hero header', async () => {
     await renderShell(<AppShell heroVariant="adminHome" title="Home" />);
     expect(screen.getByTestId('language-selector')).toBeTruthy();
