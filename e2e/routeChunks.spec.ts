@@ -31,8 +31,26 @@ const SCREENS: ReadonlyArray<[path: string, shows: (page: Page) => Promise<void>
   ['/add-method?action=worker', (page) => expect(page.getByTestId('addmethod-phone')).toBeVisible()],
 ];
 
+/**
+ * Waits until the page has had no request in flight for half a second. Leaving a page aborts its
+ * requests, and an aborted session refresh (my info runs one after its load) signs the page out.
+ */
+function quietNetwork(page: Page): () => Promise<void> {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const change = (by: number) => {
+    inFlight += by;
+    lastChange = Date.now();
+  };
+  page.on('request', () => change(1));
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
+  return () => expect.poll(() => inFlight <= 0 && Date.now() - lastChange >= 500, { timeout: 15_000 }).toBe(true);
+}
+
 test('every area’s screen opens by its address after a reload', async ({ page }) => {
   test.setTimeout(180_000);
+  const settled = quietNetwork(page);
   await page.goto('/login');
   await signInByPhone(page, SEED_ADMIN_LOGIN.phoneNumber, demoSettings.adminPassword);
   await expect(page).toHaveURL(/\/$/);
@@ -44,10 +62,12 @@ test('every area’s screen opens by its address after a reload', async ({ page 
     const address = new RegExp(`${path.replace(/[?]/g, '\\$&')}$`);
     await page.goto(path);
     await shows(page);
+    await settled();
     // The start of the page has ended (the session is checked); the reload starts it again.
     await page.reload();
     await shows(page);
     await expect(page).toHaveURL(address);
+    await settled();
   }
 });
 

@@ -102,7 +102,9 @@ function libraryPermissions() {
 }
 
 function prebuild() {
-  const copy = mkdtempSync(join(tmpdir(), 'tarvane-prebuild-'));
+  // The copy may not lie inside the tree it copies (a TMPDIR inside the work tree).
+  const inside = !relative(root, tmpdir()).startsWith('..');
+  const copy = mkdtempSync(join(inside ? '/tmp' : tmpdir(), 'tarvane-prebuild-'));
   cpSync(root, copy, { recursive: true, filter: (path) => path === root || !SKIPPED.has(relative(root, path).split('/')[0]) });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
   const result = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
