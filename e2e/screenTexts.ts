@@ -1,11 +1,14 @@
 // Checks of what a screen shows: no raw key, and at the viewport's width no text over another
 // and no label cut or running off the screen.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 // A translation key is a dotted lower-case path ("mobile.home.title"); no screen text looks like one.
 const KEY_PATTERN = /\b[a-z][a-z_]*(?:\.[a-z][a-zA-Z0-9_]*)+\b/g;
 
 export async function keysOnScreen(page: Page): Promise<string[]> {
+  // Under the start-up cover the screen is drawn while its language's texts are still on their way;
+  // what the user sees is the screen once the cover has lifted.
+  await expect(page.getByTestId('admin-route-gate-overlay')).toHaveCount(0);
   const text = await page.locator('body').innerText();
   // E-mail addresses, web addresses and file names are data, not keys.
   const withoutAddresses = text
