@@ -210,20 +210,44 @@ function prepareRequest(
   return { url, init, token, timeoutMs };
 }
 
-/** Sends; the timer covers the wait for the status and headers only, never the body. */
-async function send(request: PreparedRequest): Promise<Response> {
+/**
+ * One request's time limit: it aborts the transport, rejects `expired` (for racing a body read
+ * against it), and turns a transport failure into the request core's error.
+ */
+function startDeadline(path: string, timeoutMs: number) {
   const controller = new AbortController();
   let timedOut = false;
+  let expire: (error: MobileApiError) => void = () => undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    expire = reject;
+  });
+  // Only ever raced against a body read; never left unhandled.
+  expired.catch(() => undefined);
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, request.timeoutMs);
+    expire(new MobileApiError(`${path} timed out after ${timeoutMs} ms`, { code: 'request_timeout' }));
+  }, timeoutMs);
+  return {
+    signal: controller.signal,
+    expired,
+    failure: (failure: unknown) =>
+      failure instanceof MobileApiError
+        ? failure
+        : new MobileApiError(failureMessage(failure), { code: timedOut ? 'request_timeout' : 'network_error' }),
+    clear: () => clearTimeout(timer),
+  };
+}
+
+/** Sends; the timer covers the wait for the status and headers only, never the body. */
+async function send(path: string, request: PreparedRequest): Promise<Response> {
+  const deadline = startDeadline(path, request.timeoutMs);
   try {
-    return await fetch(request.url, { ...request.init, signal: controller.signal });
+    return await fetch(request.url, { ...request.init, signal: deadline.signal });
   } catch (failure) {
-    throw new MobileApiError(failureMessage(failure), { code: timedOut ? 'request_timeout' : 'network_error' });
+    throw deadline.failure(failure);
   } finally {
-    clearTimeout(timer);
+    deadline.clear();
   }
 }
 
@@ -253,7 +277,7 @@ export async function requestMobileApiJson<T = unknown>(
   options: MobileApiRequestOptions = {},
 ): Promise<T> {
   const request = prepareRequest(config, path, options, 'application/json', DEFAULT_JSON_TIMEOUT_MS, true);
-  const response = await send(request);
+  const response = await send(path, request);
   if (isSuccessStatus(response.status)) {
     const text = await response.text();
     // An empty success answer is a success: several operations never read theirs.
@@ -342,40 +366,24 @@ export async function requestMobileApiBytes(
     DEFAULT_BYTES_TIMEOUT_MS,
     false,
   );
-  const controller = new AbortController();
-  let timedOut = false;
-  let expire: (error: MobileApiError) => void = () => undefined;
-  const expired = new Promise<never>((_resolve, reject) => {
-    expire = reject;
-  });
-  // Only raced against the body; never left unhandled.
-  expired.catch(() => undefined);
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-    expire(new MobileApiError(`${path} timed out after ${request.timeoutMs} ms`, { code: 'request_timeout' }));
-  }, request.timeoutMs);
-  const transportFailure = (failure: unknown) =>
-    failure instanceof MobileApiError
-      ? failure
-      : new MobileApiError(failureMessage(failure), { code: timedOut ? 'request_timeout' : 'network_error' });
+  const deadline = startDeadline(path, request.timeoutMs);
   try {
     let response: Response;
     try {
-      response = await fetch(request.url, { ...request.init, signal: controller.signal });
+      response = await fetch(request.url, { ...request.init, signal: deadline.signal });
     } catch (failure) {
-      throw transportFailure(failure);
+      throw deadline.failure(failure);
     }
     if (!isSuccessStatus(response.status)) {
       const body = await parseMobileApiResponse(response);
       return failWithAnswer(path, response.status, body, request.token);
     }
     try {
-      return await boundedBody(response, path, maxBytes, expired);
+      return await boundedBody(response, path, maxBytes, deadline.expired);
     } catch (failure) {
-      throw transportFailure(failure);
+      throw deadline.failure(failure);
     }
   } finally {
-    clearTimeout(timer);
+    deadline.clear();
   }
 }

@@ -342,7 +342,7 @@ export async function downloadAdminWorkChatEncryptedVideo(
 ): Promise<Uint8Array> {
   return requestMobileApiBytes(adminApiConfig(token), mediaPath(threadId, mediaId), {
     timeoutMs: MEDIA_TIMEOUT_MS,
-    ...(limits.maxBytes !== undefined ? { maxBytes: limits.maxBytes } : {}),
+    maxBytes: limits.maxBytes,
   });
 }
 

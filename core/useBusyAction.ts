@@ -1,7 +1,7 @@
 // The one guard of a screen's actions (sign-in, a filing, an approval): an action that already runs
 // under its key is not started again. The mark is checked and set in the same call, before any
 // render, so two presses in one tick send one request. Work the user already chose (an attachment,
-// a scanned code) is queued instead: it waits for the running action and then runs.
+// a video) is queued instead: it waits for the running action and then runs.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 export type BusyActions<K extends string = string> = {
@@ -30,7 +30,8 @@ export function useBusyAction<K extends string = string>(): BusyActions<K> {
     let ended!: () => void;
     const tail = new Promise<void>((resolve) => (ended = resolve));
     tails.current.set(key, tail);
-    setShown(new Set(tails.current.keys()));
+    // A queued action behind a running one changes nothing that is drawn.
+    if (!before) setShown(new Set(tails.current.keys()));
     const release = () => {
       // A later queued action keeps the mark.
       if (tails.current.get(key) === tail) {

@@ -7,7 +7,7 @@ import { AdminSessionContext } from '@/core/session/AdminSessionProvider';
 import { textValue } from '@/lib/textValue';
 
 /** One text per session token and company; "" parts when signed out or without a company. */
-export function dataOwnerKey(session: Pick<AdminSession, 'token' | 'activeCrewId'> | null | undefined): string {
+function dataOwnerKey(session: Pick<AdminSession, 'token' | 'activeCrewId'> | null | undefined): string {
   return JSON.stringify([textValue(session?.token), textValue(session?.activeCrewId)]);
 }
 

@@ -77,7 +77,7 @@ const DEFAULT_MODES: Readonly<Record<LoadCycleTrigger, LoadCycleMode>> = Object.
 /** One run of the restart values: its loads, counted across supersedes. */
 type Cycle = { stopped: boolean; inFlight: number; started: number; generation: number; active: boolean };
 
-function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
+export function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
 }
 

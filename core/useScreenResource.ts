@@ -8,6 +8,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useDataOwner } from '@/core/useDataOwner';
 
 import {
+  sameValues,
   useLoadCycle,
   type LoadCycleOptions,
   type LoadCycleReloadOptions,
@@ -47,10 +48,6 @@ export type ScreenResourceOptions<T> = Omit<LoadCycleOptions, 'load'> & {
 
 /** `owner`: the session and company whose data this is (see useDataOwner). */
 type State<T> = { data: T; status: ScreenResourceStatus; error: unknown; owner: string };
-
-function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
-}
 
 export function useScreenResource<T>(options: ScreenResourceOptions<T>): ScreenResource<T> {
   const { initial, fetch, onData, onFailure, keepDataOnFailure, silentFailures, ...cycleOptions } = options;

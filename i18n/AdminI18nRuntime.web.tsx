@@ -8,6 +8,7 @@ import { catalogueOfLookup, isCatalogueLookup, type MobileI18nCatalogue } from '
 import type { AdminI18nContextValue } from '@/i18n/AdminI18nRuntime.tsx';
 
 const MARKET = 'TH';
+const MARKET_DEFAULT = resolveAdminLocale(null, MARKET).locale;
 
 export type { AdminI18nContextValue };
 
@@ -39,7 +40,7 @@ function catalogueOf(source: MobileI18nLookup | MobileI18nCatalogue): MobileI18n
 export function AdminI18nRuntimeProvider({ children, lookup, store }: AdminI18nRuntimeProviderProps) {
   const visibleLocales = visibleLocalesForMarket(MARKET);
   const [state, setState] = useState<RuntimeState>(() => ({
-    locale: resolveAdminLocale(null, MARKET).locale,
+    locale: MARKET_DEFAULT,
     ready: false,
     gaveUp: false,
   }));
@@ -80,8 +81,7 @@ export function AdminI18nRuntimeProvider({ children, lookup, store }: AdminI18nR
         else catalogue.load(wanted).then(() => settle(wanted), failed);
       };
       // At the start, a stored language that cannot be fetched gives way to the market default.
-      const marketDefault = resolveAdminLocale(null, MARKET).locale;
-      show(locale, () => (boot && locale !== marketDefault ? show(marketDefault, () => settle(null)) : settle(null)));
+      show(locale, () => (boot && locale !== MARKET_DEFAULT ? show(MARKET_DEFAULT, () => settle(null)) : settle(null)));
     },
     [catalogue],
   );

@@ -6,7 +6,8 @@ const PRIVATE_172_PREFIX = /^172\.(1[6-9]|2\d|3[01])\./;
 
 type Ipv4 = [number, number, number, number];
 
-function parseIpv4(text: string): Ipv4 | null {
+/** The four bytes of a dotted IPv4 address, or null for any other text. */
+export function parseIpv4(text: string): Ipv4 | null {
   const parts = text.split('.');
   if (parts.length !== 4) return null;
   const bytes: number[] = [];

@@ -3,6 +3,7 @@
 // and marked with a short hash of the whole name: the extension stays, and two long names that
 // share their start still name two files.
 import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 
 export const MAX_FILE_NAME_BYTES = 255;
 
@@ -18,9 +19,7 @@ export function utf8ByteLength(text: string): number {
 }
 
 function shortHash(text: string): string {
-  let hex = '';
-  for (const byte of sha256(encoder.encode(text))) hex += byte.toString(16).padStart(2, '0');
-  return hex.slice(0, HASH_CHARS);
+  return bytesToHex(sha256(encoder.encode(text))).slice(0, HASH_CHARS);
 }
 
 /** The longest start of the text, in whole characters, that fits the byte budget. */
@@ -39,20 +38,18 @@ function cutToBytes(text: string, budget: number): string {
 export type FitFileNameOptions = {
   /** What the hash is taken of: the text the name was made from, before its characters were replaced. */
   source?: string;
-  maxBytes?: number;
 };
 
 /**
  * The name unchanged when it fits; else its start, "-", a hash of the whole name (or of its source)
- * and its extension, in at most `maxBytes` bytes of UTF-8.
+ * and its extension, in at most `MAX_FILE_NAME_BYTES` bytes of UTF-8.
  */
 export function fitFileName(name: string, options: FitFileNameOptions = {}): string {
-  const maxBytes = options.maxBytes ?? MAX_FILE_NAME_BYTES;
-  if (utf8ByteLength(name) <= maxBytes) return name;
+  if (utf8ByteLength(name) <= MAX_FILE_NAME_BYTES) return name;
   const dot = name.lastIndexOf('.');
   const extension = dot > 0 && utf8ByteLength(name.slice(dot)) <= MAX_EXTENSION_BYTES ? name.slice(dot) : '';
   const stem = extension ? name.slice(0, dot) : name;
   const mark = `-${shortHash(options.source ?? name)}`;
-  const budget = Math.max(0, maxBytes - utf8ByteLength(mark) - utf8ByteLength(extension));
+  const budget = Math.max(0, MAX_FILE_NAME_BYTES - utf8ByteLength(mark) - utf8ByteLength(extension));
   return `${cutToBytes(stem, budget)}${mark}${extension}`;
 }

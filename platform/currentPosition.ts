@@ -7,7 +7,7 @@ import {
   type RequestForegroundLocationPermission,
 } from '@/platform/currentPositionTypes';
 
-export type { CurrentPosition, PositionAccuracy } from '@/platform/currentPositionTypes';
+export type { CurrentPosition } from '@/platform/currentPositionTypes';
 
 const LOCATION_ACCURACY: Record<PositionAccuracy, Location.Accuracy> = {
   balanced: Location.Accuracy.Balanced,

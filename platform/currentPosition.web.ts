@@ -6,7 +6,7 @@ import {
   type RequestForegroundLocationPermission,
 } from '@/platform/currentPositionTypes';
 
-export type { CurrentPosition, PositionAccuracy } from '@/platform/currentPositionTypes';
+export type { CurrentPosition } from '@/platform/currentPositionTypes';
 
 // The browser's own geolocation: the library's web variant answers from any cached fix, and a
 // work site needs a fresh one.

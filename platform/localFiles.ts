@@ -2,8 +2,10 @@ import { File, Paths } from 'expo-file-system';
 
 import type { LocalDirectory, LocalFiles } from '@/platform/localFilesTypes';
 
+const directoryOf = (directory: LocalDirectory) => (directory === 'cache' ? Paths.cache : Paths.document);
+
 function directoryUri(directory: LocalDirectory): string {
-  const uri = (directory === 'cache' ? Paths.cache : Paths.document).uri;
+  const uri = directoryOf(directory).uri;
   return uri.endsWith('/') ? uri : `${uri}/`;
 }
 
@@ -13,7 +15,7 @@ function climbs(path: string): boolean {
 }
 
 export const localFiles: LocalFiles = {
-  fileUri: (directory, name) => new File(directory === 'cache' ? Paths.cache : Paths.document, name).uri,
+  fileUri: (directory, name) => new File(directoryOf(directory), name).uri,
   async size(uri) {
     const file = new File(uri);
     return file.exists ? file.size : null;

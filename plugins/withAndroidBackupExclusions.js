@@ -69,6 +69,3 @@ function withAndroidBackupExclusions(config) {
 }
 
 module.exports = withAndroidBackupExclusions;
-module.exports.DOMAINS = DOMAINS;
-module.exports.dataExtractionRulesXml = dataExtractionRulesXml;
-module.exports.fullBackupContentXml = fullBackupContentXml;

@@ -2,13 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppFrameHeader } from '@/ui/AppFrameHeader';
-import type { AppHeroVariant } from '@/ui/AppHeroCard';
+import { AppFrameHeader, type AppFrameHeaderProps } from '@/ui/AppFrameHeader';
 import { appFrameWidth, appScrollBottomPadding } from '@/ui/frameWidth';
-import type { AppHeaderAction } from '@/ui/headerAction';
 import { mobileColors, mobileSpacing } from '@/ui/tokens';
 
-export const SAFE_EDGES = ['top', 'bottom', 'left', 'right'] as const;
+const SAFE_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 
 export type AppFrameLayout = {
   /** The frame's width and centring, shared by the header and the body. */
@@ -30,14 +28,7 @@ export function useAppFrameLayout(): AppFrameLayout {
   };
 }
 
-export type AppFrameProps = {
-  title: string;
-  subtitle?: string;
-  showBack: boolean;
-  heroVariant: AppHeroVariant;
-  rightAction?: AppHeaderAction;
-  showLanguage: boolean;
-  frameStyle: ViewStyle;
+export type AppFrameProps = AppFrameHeaderProps & {
   /** The body below the header. */
   children?: ReactNode;
 };

@@ -29,8 +29,6 @@ export type AppShellProps = {
   revealTopOn?: string;
 };
 
-export { SAFE_EDGES } from '@/ui/AppFrame';
-
 export function AppShell({
   title,
   subtitle,

@@ -69,9 +69,7 @@ async function checkAdminSession(token: string): Promise<AdminAuthResponse> {
  */
 export type CheckedTokenPurge = (reason: AuthPurgeReason, checkedToken: string) => Promise<void>;
 
-const plainPurge: CheckedTokenPurge = (reason) => purgeAuthLocalState('admin', reason);
-
-export async function bootstrapAdminSession(purge: CheckedTokenPurge = plainPurge): Promise<AdminSession | null> {
+export async function bootstrapAdminSession(purge: CheckedTokenPurge): Promise<AdminSession | null> {
   const result = await bootstrapAuth('admin', checkAdminSession, {
     purgeRejected: (token) => purge('server-rejected-session', token),
   });

@@ -147,6 +147,12 @@ export function AdminThreadScreen() {
     confirmed.current.set(id, { message, loadKey, loadsBefore: loadsStarted.current });
   };
 
+  /** Puts the server's copy of a sent message in place of its local one, and keeps it confirmed. */
+  const adoptSent = (localId: string, stored: WorkChatMessage | null) => {
+    confirm(stored);
+    setMessages((current) => withConfirmedMessages(replaceLocalMessage(current, localId, stored), stored ? [stored] : []));
+  };
+
   /** The confirmed messages that the answer of load `number` may not list yet; the others are settled. */
   const confirmedBefore = (number: number): WorkChatMessage[] => {
     const kept: WorkChatMessage[] = [];
@@ -273,8 +279,7 @@ export function AdminThreadScreen() {
           token,
         );
         const stored = isRecord(answer?.message) ? (answer.message as WorkChatMessage) : null;
-        confirm(stored);
-        setMessages((current) => withConfirmedMessages(replaceLocalMessage(current, localId, stored), stored ? [stored] : []));
+        adoptSent(localId, stored);
       } catch (failure) {
         setMessages((current) => withoutMessage(current, localId));
         setDraft(text);
@@ -310,8 +315,7 @@ export function AdminThreadScreen() {
           token,
         );
         const stored = isRecord(answer?.message) ? (answer.message as WorkChatMessage) : null;
-        confirm(stored);
-        setMessages((current) => withConfirmedMessages(replaceLocalMessage(current, localId, stored), stored ? [stored] : []));
+        adoptSent(localId, stored);
       } catch (failure) {
         setMessages((current) => withoutMessage(current, localId));
         setError(userFacingWorkChatError(failure, t));

@@ -8,8 +8,6 @@ import type { SwipeThreadCardProps } from '@/features/workchat/SwipeThreadCard.t
 import { WorkChatDirectoryRow } from '@/features/workchat/WorkChatDirectoryRow';
 import { mobileColors } from '@/ui/tokens';
 
-export type { SwipeThreadCardProps };
-
 /** The row without the swipe: while the gesture code is on its way, or if it cannot be fetched. */
 function PlainThreadCard({ view, onPress, testID }: SwipeThreadCardProps) {
   return (

@@ -7,7 +7,7 @@
 import { useCallback, useState } from 'react';
 
 import type { MobileSyncTopic } from '@/core/mobileSync';
-import { useDataOwner, useDataOwnerChanged } from '@/core/useDataOwner';
+import { useDataOwner } from '@/core/useDataOwner';
 import { useLoadCycle } from '@/core/useLoadCycle';
 
 export type DirectoryList<T> = {
@@ -43,8 +43,7 @@ export function useDirectoryList<T>(options: DirectoryListOptions<T>): Directory
   const { enabled, token, restartOn, syncTopic, focused, fetch, failureText } = options;
   const owner = useDataOwner();
   const [state, setState] = useState<State<T>>({ items: [], loading: false, error: '', startedFor: '', owner });
-  const ownerChanged = useDataOwnerChanged();
-  if (ownerChanged) setState({ items: [], loading: false, error: '', startedFor: '', owner });
+  if (state.owner !== owner) setState({ items: [], loading: false, error: '', startedFor: '', owner });
   const cycleKey = JSON.stringify([enabled, token, ...restartOn]);
 
   const { reload } = useLoadCycle({

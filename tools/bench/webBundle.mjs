@@ -174,9 +174,9 @@ async function main() {
     }
     for (let run = 0; run < RUNS; run += 1) {
       for (const subject of subjects) {
-        const { ms, jsBytes } = await firstRender(browser, subject.url, subject.content);
+        const { ms, jsBytes: firstJs } = await firstRender(browser, subject.url, subject.content);
         subject.times.push(ms);
-        subject.js.push(jsBytes);
+        subject.js.push(firstJs);
       }
     }
   } finally {

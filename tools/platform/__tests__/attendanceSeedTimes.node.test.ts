@@ -1,5 +1,7 @@
 import type { AttendanceRecord } from '../../../api/types';
-import { SEED_ADMIN_LOGIN, SEED_CREW_ID, createSeedDb, defaultSettings } from '../seed';
+import { signInSeedAdmin } from '@/testing/standIn';
+
+import { SEED_CREW_ID, createSeedDb, defaultSettings } from '../seed';
 import { startPlatformServer } from '../server';
 
 // Today's seeded records all lie before the moment the stand-in starts, whatever the hour, and keep
@@ -8,12 +10,7 @@ async function seededDay(nowIso: string) {
   const now = new Date(nowIso);
   const server = await startPlatformServer({ makeDb: () => createSeedDb(defaultSettings(), () => now) });
   try {
-    const login = await fetch(`${server.url}/v1/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ...SEED_ADMIN_LOGIN, email: undefined, password: defaultSettings().adminPassword, appRole: 'admin' }),
-    });
-    const { token } = (await login.json()) as { token: string };
+    const token = await signInSeedAdmin(server);
     const response = await fetch(`${server.url}/v1/attendance/records?crewId=${SEED_CREW_ID}`, {
       headers: { Authorization: `Bearer ${token}` },
     });

@@ -563,6 +563,25 @@ export function threadView(db: PlatformDb, thread: WorkChatThreadRow, viewer: Pl
 // Shared with the contacts area
 
 /** The direct thread of two people, made when it does not exist yet. */
+/** Adds a new thread with no mutes, deletions or default languages, created now. */
+function addThread(
+  db: PlatformDb,
+  row: Pick<WorkChatThreadRow, 'id' | 'type' | 'title' | 'crewId' | 'createdByUserId' | 'participantUserIds' | 'groupAdminUserIds'>,
+): WorkChatThreadRow {
+  const now = isoAt(db, 0);
+  const thread: WorkChatThreadRow = {
+    ...row,
+    mutedUserIds: [],
+    deletedForUserIds: [],
+    status: 'active',
+    defaultTargetLanguages: [],
+    createdAt: now,
+    updatedAt: now,
+  };
+  workChatState(db).threads.push(thread);
+  return thread;
+}
+
 export function openDirectThread(db: PlatformDb, viewer: PlatformUser, targetUserId: string): WorkChatThreadRow {
   const state = workChatState(db);
   let thread = state.threads.find(
@@ -573,8 +592,7 @@ export function openDirectThread(db: PlatformDb, viewer: PlatformUser, targetUse
       t.participantUserIds.includes(targetUserId),
   );
   if (!thread) {
-    const now = isoAt(db, 0);
-    thread = {
+    thread = addThread(db, {
       id: db.nextId('thread'),
       type: 'direct',
       title: '',
@@ -582,14 +600,7 @@ export function openDirectThread(db: PlatformDb, viewer: PlatformUser, targetUse
       createdByUserId: viewer.id,
       participantUserIds: [viewer.id, targetUserId],
       groupAdminUserIds: [],
-      mutedUserIds: [],
-      deletedForUserIds: [],
-      status: 'active',
-      defaultTargetLanguages: [],
-      createdAt: now,
-      updatedAt: now,
-    };
-    state.threads.push(thread);
+    });
   }
   thread.deletedForUserIds = thread.deletedForUserIds.filter((id) => id !== viewer.id);
   return thread;
@@ -772,8 +783,7 @@ export function registerWorkChatArea(api: Router, control: Router) {
     if (members.length === 0) throw badRequest('Choose at least one member.', 'participants_required');
     const unknown = members.filter((id) => !platformPerson(db, id));
     if (unknown.length) throw badRequest(`Unknown participants: ${unknown.join(', ')}.`, 'unknown_participant');
-    const now = isoAt(db, 0);
-    const thread: WorkChatThreadRow = {
+    const thread = addThread(db, {
       id: db.nextId('thread'),
       type,
       title: title.trim() || 'Group chat',
@@ -781,14 +791,7 @@ export function registerWorkChatArea(api: Router, control: Router) {
       createdByUserId: viewer.id,
       participantUserIds: [viewer.id, ...members],
       groupAdminUserIds: [viewer.id],
-      mutedUserIds: [],
-      deletedForUserIds: [],
-      status: 'active',
-      defaultTargetLanguages: [],
-      createdAt: now,
-      updatedAt: now,
-    };
-    workChatState(db).threads.push(thread);
+    });
     return { ok: true, thread: threadView(db, thread, viewer) };
   });
 
@@ -1059,8 +1062,7 @@ export function registerWorkChatArea(api: Router, control: Router) {
     const admin = db.users.find((u) => u.id === SEED_ADMIN_ID);
     const members = stringList(body.participantUserIds ?? [SEED_WORKER_USER_ID], 'participantUserIds').filter((m) => m !== SEED_ADMIN_ID);
     if (!admin || members.some((m) => !platformPerson(db, m))) throw notFound('User not found.', 'user_not_found');
-    const now = isoAt(db, 0);
-    const thread: WorkChatThreadRow = {
+    const thread = addThread(db, {
       id,
       type: 'group_discussion',
       title: text(body.title) || 'Group chat',
@@ -1068,14 +1070,7 @@ export function registerWorkChatArea(api: Router, control: Router) {
       createdByUserId: SEED_ADMIN_ID,
       participantUserIds: [SEED_ADMIN_ID, ...members],
       groupAdminUserIds: [SEED_ADMIN_ID],
-      mutedUserIds: [],
-      deletedForUserIds: [],
-      status: 'active',
-      defaultTargetLanguages: [],
-      createdAt: now,
-      updatedAt: now,
-    };
-    state.threads.push(thread);
+    });
     return { ok: true, thread: threadView(db, thread, admin) };
   });
 
